@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings fixed at build time. The defaults point at the local stand-in server and carry only
+// its development credentials; a real build passes its own values through the environment.
+const env = process.env;
+const servidor = env.OMBRIX_SERVER_URL ?? 'http://localhost:8090/api';
+
+const config: ExpoConfig = {
+  name: 'Ombrix',
+  slug: 'ombrix',
+  scheme: 'ombrix',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'br.com.ombrix.app', supportsTablet: false },
+  android: { package: 'br.com.ombrix.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Ombrix' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-video',
+    ['expo-splash-screen', { backgroundColor: '#006993' }],
+  ],
+  extra: {
+    servidor,
+    painel: env.OMBRIX_PAINEL_URL ?? 'http://localhost:8090/painel',
+    site: env.OMBRIX_SITE_URL ?? 'http://localhost:8090/site/',
+    lojaAndroid: env.OMBRIX_LOJA_ANDROID ?? 'https://play.google.com/store/apps/details?id=br.com.ombrix.app',
+    lojaIos: env.OMBRIX_LOJA_IOS ?? 'https://apps.apple.com/br/app/ombrix/id0000000000',
+    emailSuporte: env.OMBRIX_EMAIL_SUPORTE ?? 'suporte@ombrix.local',
+    clienteId: env.OMBRIX_CLIENT_ID ?? 'ombrix-app-dev',
+    clienteSegredo: env.OMBRIX_CLIENT_SECRET ?? 'dev-secret-stand-in',
+    chaveMapas: env.OMBRIX_MAPS_KEY ?? '',
+    servicoCep: env.OMBRIX_CEP_URL ?? 'http://localhost:8090/cep',
+  },
+};
+
+export default config;

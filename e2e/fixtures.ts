@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { criarServidor, type Servidor } from '../server/src/app';
+
+type Fixtures = {
+  servidor: Servidor & { url: string };
+  /** Opens the app, with these keys already in the browser's storage. */
+  abrirApp: (armazenado?: Record<string, string>, caminho?: string) => Promise<Page>;
+  errosDaPagina: Error[];
+};
+
+export const test = base.extend<Fixtures>({
+  // A fresh stand-in for every test: its own port, demo data and recorder.
+  servidor: async ({}, use) => {
+    const servidor = await criarServidor({ teste: true, raizWeb: 'dist-e2e' });
+    await servidor.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = servidor.app.server.address() as AddressInfo;
+    await use({ ...servidor, url: `http://127.0.0.1:${port}` });
+    await servidor.app.close();
+  },
+  errosDaPagina: async ({ page }, use) => {
+    const erros: Error[] = [];
+    page.on('pageerror', (erro) => erros.push(erro));
+    await use(erros);
+    expect(erros.map((e) => e.message), 'uncaught page errors').toEqual([]);
+  },
+  abrirApp: async ({ page, servidor, errosDaPagina }, use) => {
+    void errosDaPagina;
+    await use(async (armazenado = {}, caminho = '/') => {
+      if (Object.keys(armazenado).length) {
+        await page.addInitScript((chaves) => {
+          if (sessionStorage.getItem('__semeado')) return;
+          sessionStorage.setItem('__semeado', '1');
+          for (const [k, v] of Object.entries(chaves)) localStorage.setItem(k, v);
+        }, armazenado);
+      }
+      await page.goto(servidor.url + caminho);
+      return page;
+    });
+  },
+});
+
+export { expect };

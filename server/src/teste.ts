@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+// Test-only instruments: a recorder of every request and fault injection per path. Registered
+// only when the server is built with `teste: true`.
+export type RequisicaoGravada = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody?: string;
+};
+
+export type Falha =
+  | { tipo: 'status'; status: number; body?: unknown }
+  | { tipo: 'queda' }
+  | { tipo: 'atraso'; ms: number };
+
+type RegraFalha = { method?: string; path: string | RegExp; falha: Falha; vezes?: number };
+
+export class Gravador {
+  requisicoes: RequisicaoGravada[] = [];
+  limpar() {
+    this.requisicoes = [];
+  }
+  /** Requests whose path (without the /api prefix) matches. */
+  para(path: string | RegExp, method?: string): RequisicaoGravada[] {
+    return this.requisicoes.filter(
+      (r) => (!method || r.method === method) && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    );
+  }
+}
+
+export class Falhas {
+  regras: RegraFalha[] = [];
+  /** A fault for a path; `vezes` limits how many requests it hits (default: all). */
+  definir(path: string | RegExp, falha: Falha, opcoes: { method?: string; vezes?: number } = {}) {
+    this.regras.push({ path, falha, ...opcoes });
+  }
+  limpar() {
+    this.regras = [];
+  }
+  encontrar(method: string, path: string): Falha | undefined {
+    const regra = this.regras.find(
+      (r) =>
+        (!r.method || r.method === method) &&
+        (typeof r.path === 'string' ? r.path === path : r.path.test(path)) &&
+        (r.vezes === undefined || r.vezes > 0),
+    );
+    if (!regra) return undefined;
+    if (regra.vezes !== undefined) regra.vezes -= 1;
+    return regra.falha;
+  }
+}
+
+function caminhoSemPrefixo(req: FastifyRequest): string {
+  const path = req.url.split('?')[0];
+  return path.startsWith('/api') ? path.slice(4) || '/' : path;
+}
+
+export function registrarInstrumentos(app: FastifyInstance, gravador: Gravador, falhas: Falhas) {
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith('/api') || req.method === 'OPTIONS') return;
+    const path = caminhoSemPrefixo(req);
+    gravador.requisicoes.push({
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, string>) },
+      headers: { ...req.headers },
+      body: req.body,
+      rawBody: (req as FastifyRequest & { rawBody?: string }).rawBody,
+    });
+    const falha = falhas.encontrar(req.method, path);
+    if (!falha) return;
+    if (falha.tipo === 'atraso') {
+      await new Promise((r) => setTimeout(r, falha.ms));
+      return;
+    }
+    if (falha.tipo === 'queda') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    return reply.code(falha.status).send(falha.body ?? {});
+  });
+}

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+// Build-time settings (app.config.ts `extra`). Read once; every module takes them from here.
+type Configuracao = {
+  servidor: string;
+  painel: string;
+  site: string;
+  lojaAndroid: string;
+  lojaIos: string;
+  emailSuporte: string;
+  clienteId: string;
+  clienteSegredo: string;
+  chaveMapas: string;
+  servicoCep: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Configuracao>;
+
+function semBarraFinal(valor: string): string {
+  return valor.replace(/\/+$/, '');
+}
+
+export const config: Configuracao = {
+  servidor: semBarraFinal(extra.servidor ?? 'http://localhost:8090/api'),
+  painel: semBarraFinal(extra.painel ?? 'http://localhost:8090/painel'),
+  site: extra.site ?? 'http://localhost:8090/site/',
+  lojaAndroid: extra.lojaAndroid ?? '',
+  lojaIos: extra.lojaIos ?? '',
+  emailSuporte: extra.emailSuporte ?? '',
+  clienteId: extra.clienteId ?? '',
+  clienteSegredo: extra.clienteSegredo ?? '',
+  chaveMapas: extra.chaveMapas ?? '',
+  servicoCep: semBarraFinal(extra.servicoCep ?? ''),
+};

@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+// Key-value store for ordinary keys; the protected store (the phone's keychain/keystore) for the
+// session tokens and the saved card.
+export const armazenamento = {
+  getItem: (chave: string) => AsyncStorage.getItem(chave),
+  setItem: (chave: string, valor: string) => AsyncStorage.setItem(chave, valor),
+  removeItem: (chave: string) => AsyncStorage.removeItem(chave),
+};
+
+export const armazenamentoProtegido = {
+  getItem: (chave: string) => SecureStore.getItemAsync(chave),
+  setItem: (chave: string, valor: string) => SecureStore.setItemAsync(chave, valor),
+  removeItem: (chave: string) => SecureStore.deleteItemAsync(chave),
+};

@@ -1,0 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The browser has no protected store: both stores are the browser's storage.
+export const armazenamento = {
+  getItem: (chave: string) => AsyncStorage.getItem(chave),
+  setItem: (chave: string, valor: string) => AsyncStorage.setItem(chave, valor),
+  removeItem: (chave: string) => AsyncStorage.removeItem(chave),
+};
+
+export const armazenamentoProtegido = armazenamento;
