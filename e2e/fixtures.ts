@@ -12,7 +12,7 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   // A fresh stand-in for every test: its own port, demo data and recorder.
   servidor: async ({}, use) => {
-    const servidor = await criarServidor({ teste: true, raizWeb: 'dist-e2e' });
+    const servidor = await criarServidor({ teste: true, raizWeb: process.env.OMBRIX_E2E_DIST ?? 'dist-e2e' });
     await servidor.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = servidor.app.server.address() as AddressInfo;
     await use({ ...servidor, url: `http://127.0.0.1:${port}` });
