@@ -32,6 +32,8 @@ const config: ExpoConfig = {
     clienteSegredo: env.OMBRIX_CLIENT_SECRET ?? 'dev-secret-stand-in',
     chaveMapas: env.OMBRIX_MAPS_KEY ?? '',
     servicoCep: env.OMBRIX_CEP_URL ?? 'http://localhost:8090/cep',
+    // Where analytics events go: no real analytics service is reachable from here.
+    analitica: env.OMBRIX_ANALITICA ?? 'console',
   },
 };
 

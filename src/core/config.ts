@@ -12,6 +12,8 @@ type Configuracao = {
   clienteSegredo: string;
   chaveMapas: string;
   servicoCep: string;
+  /** 'console' writes each analytics event to the console; 'nenhum' drops them. */
+  analitica: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Configuracao>;
@@ -31,4 +33,5 @@ export const config: Configuracao = {
   clienteSegredo: extra.clienteSegredo ?? '',
   chaveMapas: extra.chaveMapas ?? '',
   servicoCep: semBarraFinal(extra.servicoCep ?? ''),
+  analitica: extra.analitica ?? 'console',
 };
