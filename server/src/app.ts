@@ -3,6 +3,16 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type RespostaToken } from './autenticacao';
+import { acharPorLogin, estadoInicial, type Estado } from './estado';
+import { rotasCategoria } from './rotas/categoria';
+import { rotasClienteCategoria } from './rotas/clienteCategoria';
+import type { Contexto } from './rotas/contexto';
+import { rotasFotos } from './rotas/fotos';
+import { rotasLogs } from './rotas/logs';
+import { rotasOauth } from './rotas/oauth';
+import { rotasPagarme } from './rotas/pagarme';
+import { rotasUsuarioOmbrix } from './rotas/usuarioOmbrix';
 import { Falhas, Gravador, registrarInstrumentos } from './teste';
 
 export type OpcoesServidor = {
@@ -11,18 +21,46 @@ export type OpcoesServidor = {
   /** A folder with the web build to serve at "/" (the browser tests use it). */
   raizWeb?: string;
   logger?: boolean;
+  /** OAuth client the token endpoint accepts (default: env OMBRIX_CLIENT_ID, else the development client). */
+  clienteId?: string;
+  clienteSegredo?: string;
+  /** Lifetime of an access token in seconds (default: env OMBRIX_TOKEN_SEGUNDOS, else one hour). */
+  duracaoToken?: number;
+  /** Another seed file (default server/dados/semente.json). */
+  semente?: string;
 };
 
 export type Servidor = {
   app: FastifyInstance;
   gravador: Gravador;
   falhas: Falhas;
+  /** The in-memory state, for assertions; a fresh copy of the seed per server. */
+  estado: Estado;
+  /** A real token answer for a seeded or signed-up user, as the password grant gives it. */
+  sessaoPara: (email: string, opcoes?: OpcoesSessao) => RespostaToken;
 };
 
+const CLIENTE_PADRAO = 'ombrix-app-dev';
+const SEGREDO_PADRAO = 'dev-secret-stand-in';
+
 export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servidor> {
-  const app = Fastify({ logger: opcoes.logger ?? false });
+  // Photos travel inside JSON bodies as lists of numbers, several times their size.
+  const app = Fastify({
+    logger: opcoes.logger ?? false,
+    bodyLimit: 40 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
   const gravador = new Gravador();
   const falhas = new Falhas();
+  const estado = estadoInicial(opcoes.semente);
+  const ctx: Contexto = {
+    estado,
+    config: {
+      clienteId: opcoes.clienteId ?? process.env.OMBRIX_CLIENT_ID ?? CLIENTE_PADRAO,
+      clienteSegredo: opcoes.clienteSegredo ?? process.env.OMBRIX_CLIENT_SECRET ?? SEGREDO_PADRAO,
+      duracaoTokenMs: (opcoes.duracaoToken ?? (Number(process.env.OMBRIX_TOKEN_SEGUNDOS) || 3600)) * 1000,
+    },
+  };
 
   await app.register(cors, {
     origin: true,
@@ -30,23 +68,53 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
 
-  // Keep the raw form text: the token grants are checked field by field and in order.
+  // Keep the raw form text: tests check the grants' fields and their order, and the token
+  // endpoint refuses repeated fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, corpo, done) => {
     (req as typeof req & { rawBody?: string }).rawBody = corpo as string;
     done(null, Object.fromEntries(new URLSearchParams(corpo as string)));
   });
+  // The app posts some commands (AlterarPerfil) with the JSON content type and no body at all.
+  const jsonPadrao = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, corpo, done) => {
+    if (corpo === '') return done(null, undefined);
+    return jsonPadrao(req, corpo as string, done);
+  });
 
   if (opcoes.teste) registrarInstrumentos(app, gravador, falhas);
+  registrarVerificacaoBearer(app, estado);
 
-  if (opcoes.raizWeb) {
-    const raiz = path.resolve(opcoes.raizWeb);
-    await app.register(fastifyStatic, { root: raiz, wildcard: false });
-    const indice = fs.readFileSync(path.join(raiz, 'index.html'), 'utf8');
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.type('text/html').send(indice);
-      return reply.code(404).send({ titulo: 'nao_encontrado', descricao: 'Recurso não encontrado' });
-    });
-  }
+  await app.register(
+    async (api) => {
+      rotasOauth(api, ctx);
+      rotasUsuarioOmbrix(api, ctx);
+      rotasPagarme(api, ctx);
+      rotasLogs(api, ctx);
+      rotasCategoria(api, ctx);
+      rotasClienteCategoria(api, ctx);
+      rotasFotos(api, ctx);
+    },
+    { prefix: '/api' },
+  );
 
-  return { app, gravador, falhas };
+  const indice = opcoes.raizWeb ? prepararWeb(app, opcoes.raizWeb) : undefined;
+  app.setNotFoundHandler((req, reply) => {
+    if (indice && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.type('text/html').send(indice);
+    return reply.code(404).send({ titulo: 'nao_encontrado', descricao: 'Recurso não encontrado' });
+  });
+
+  const sessaoPara = (email: string, opcoesSessao: OpcoesSessao = {}): RespostaToken => {
+    const usuario = acharPorLogin(estado, email);
+    if (!usuario) throw new Error(`no user with the e-mail ${email}`);
+    return emitirSessao(estado, usuario, ctx.config.duracaoTokenMs, opcoesSessao);
+  };
+
+  return { app, gravador, falhas, estado, sessaoPara };
+}
+
+function prepararWeb(app: FastifyInstance, raizWeb: string): string {
+  const raiz = path.resolve(raizWeb);
+  app.register(fastifyStatic, { root: raiz, wildcard: false });
+  return fs.readFileSync(path.join(raiz, 'index.html'), 'utf8');
 }

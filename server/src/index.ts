@@ -5,7 +5,7 @@ async function principal() {
   const porta = Number(process.env.OMBRIX_PORTA ?? 8090);
   const { app } = await criarServidor({ teste: process.env.OMBRIX_TESTE === '1', logger: false });
   await app.listen({ port: porta, host: '127.0.0.1' });
-  console.log(`Ombrix stand-in server: http://localhost:${porta}/api`);
+  console.log(`Ombrix stand-in server: http://localhost:${porta}/api (demo accounts: server/README.md)`);
 }
 
 principal().catch((erro) => {

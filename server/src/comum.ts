@@ -1,0 +1,147 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Estado, Usuario } from './estado';
+import { DIREITOS_ADMIN } from './estado';
+
+export type Registro = Record<string, unknown>;
+
+export function eRegistro(valor: unknown): valor is Registro {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** A positive integer id from a path or body value; null otherwise. */
+export function idDe(valor: unknown): number | null {
+  const numero = typeof valor === 'string' && /^\d+$/.test(valor) ? Number(valor) : valor;
+  return typeof numero === 'number' && Number.isSafeInteger(numero) && numero > 0 ? numero : null;
+}
+
+export function texto(valor: unknown): string {
+  return typeof valor === 'string' ? valor.trim() : typeof valor === 'number' ? String(valor) : '';
+}
+
+/** The failure shape the app reads: a text key in `titulo`, a sentence in `descricao`. */
+export function recusar(reply: FastifyReply, status: number, titulo: string, descricao: string) {
+  return reply.code(status).send({ titulo, descricao });
+}
+
+const PADRAO_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+export function emailValido(email: string): boolean {
+  return PADRAO_EMAIL.test(email);
+}
+
+/** The login's own rule for passwords: 5 to 15 characters. */
+export function senhaAceita(senha: string): boolean {
+  return senha.length >= 5 && senha.length <= 15;
+}
+
+export const LINGUAGENS = ['pt', 'en', 'es'];
+
+// ---- photos ---------------------------------------------------------------------------------
+
+const LIMITE_FOTO = 8 * 1024 * 1024;
+
+function eUpload(valor: unknown): valor is Registro & { bytes: unknown } {
+  return eRegistro(valor) && 'bytes' in valor;
+}
+
+/** False only for a `Foto` upload whose bytes are not a non-empty list of byte values. */
+export function fotoAceita(valor: unknown): boolean {
+  if (!eUpload(valor)) return true;
+  const bytes = valor.bytes;
+  return (
+    Array.isArray(bytes) &&
+    bytes.length > 0 &&
+    bytes.length <= LIMITE_FOTO &&
+    bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)
+  );
+}
+
+/**
+ * Stores a `Foto` upload ({bytes, contentType, nome, uriLocal}) and gives its id; undefined when
+ * the value is no acceptable upload (a received {url} record, null, or bad bytes).
+ */
+export function guardarFoto(estado: Estado, valor: unknown): number | undefined {
+  if (!eUpload(valor) || !fotoAceita(valor)) return undefined;
+  const bytes = valor.bytes as number[];
+  const id = estado.proximoId.foto++;
+  estado.fotos.set(id, {
+    bytes: Buffer.from(bytes),
+    contentType: texto(valor.contentType),
+    nome: texto(valor.nome),
+  });
+  return id;
+}
+
+export function urlFoto(req: FastifyRequest, fotoId: number | null): { id: number; url: string } | null {
+  if (fotoId == null) return null;
+  return { id: fotoId, url: `${req.protocol}://${req.host}/api/fotos/${fotoId}` };
+}
+
+/** The media type of stored bytes, by their signature: the upload's own `contentType` is a path fragment. */
+export function tipoDaImagem(bytes: Buffer): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return 'image/webp';
+  }
+  return 'application/octet-stream';
+}
+
+// ---- the user as the server answers it ------------------------------------------------------
+
+/** A user record as answered: never the password or its hash, never the push token. */
+export function usuarioPublico(req: FastifyRequest, u: Usuario) {
+  return {
+    id: u.id,
+    nome: u.nome,
+    email: u.email,
+    celular: u.celular,
+    perfilAtual: u.perfilAtual,
+    linguagemAtual: u.linguagemAtual,
+    seAnonimo: u.seAnonimo,
+    seAdmin: u.seAdmin,
+    ...Object.fromEntries(DIREITOS_ADMIN.map((d) => [d, u[d]])),
+    clienteId: u.clienteId,
+    estabelecimentoId: u.estabelecimentoId,
+    foto: urlFoto(req, u.fotoId),
+  };
+}
+
+// ---- pages ----------------------------------------------------------------------------------
+
+export type Pagina<T> = { content: T[]; totalPages: number; totalElements: number; number: number; size: number };
+
+/**
+ * One page of rows by the query keys `page` (from 0), `size`, `sortField` and `sortDirection`.
+ * Without `size` the whole list is one page; without `sortField` the rows keep their order.
+ */
+export function paginar<T extends object>(
+  linhas: T[],
+  query: Record<string, string | undefined>,
+): Pagina<T> | { erro: string } {
+  const page = query.page == null || query.page === '' ? 0 : Number(query.page);
+  const size = query.size == null || query.size === '' ? Math.max(linhas.length, 1) : Number(query.size);
+  if (!Number.isInteger(page) || page < 0) return { erro: 'page inválido' };
+  if (!Number.isInteger(size) || size < 1 || size > 1000) return { erro: 'size inválido' };
+  const campo = query.sortField;
+  const direcao = (query.sortDirection ?? 'ASC').toUpperCase();
+  if (direcao !== 'ASC' && direcao !== 'DESC') return { erro: 'sortDirection inválido' };
+  let ordenadas = linhas;
+  if (campo) {
+    if (!linhas.every((l) => Object.prototype.hasOwnProperty.call(l, campo))) return { erro: 'sortField inválido' };
+    const sinal = direcao === 'DESC' ? -1 : 1;
+    ordenadas = [...linhas].sort((a, b) => {
+      const x = (a as Record<string, unknown>)[campo];
+      const y = (b as Record<string, unknown>)[campo];
+      if (typeof x === 'number' && typeof y === 'number') return sinal * (x - y);
+      return sinal * String(x ?? '').localeCompare(String(y ?? ''), 'pt-BR', { sensitivity: 'base' });
+    });
+  }
+  return {
+    content: ordenadas.slice(page * size, page * size + size),
+    totalPages: Math.ceil(linhas.length / size),
+    totalElements: linhas.length,
+    number: page,
+    size,
+  };
+}
