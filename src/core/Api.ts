@@ -1,4 +1,9 @@
-// INTERFACE STUB — to be implemented (server client and session).
+import { btoa } from './Base64';
+import { config } from './config';
+import { globais } from './globais';
+import { modeloDispositivo } from './plataforma/dispositivo';
+import { gravarSessao, lerSessao, type SessaoUsuario } from './sessao';
+
 export type RespostaApi<T = any> = { status: number; data: T };
 export type ConfiguracaoRequisicao = { headers?: Record<string, string> } | null | undefined;
 
@@ -12,24 +17,250 @@ export class FalhaApi extends Error {
   }
 }
 
-const naoFeito = (): never => {
-  throw new Error('not implemented');
-};
+/** A request without an answer after this long fails as if the connection had dropped. */
+export const LIMITE_REQUISICAO_MS = 30_000;
+
+const JSON_UTF8 = 'application/json;charset=UTF-8';
+
+/** The web panel's base link (no trailing "/"). */
+export const basePainel = config.painel;
+
+type Cabecalhos = Record<string, string>;
+
+export function juntarCaminho(base: string, caminho: string): string {
+  return `${base.replace(/\/+$/, '')}/${String(caminho ?? '').replace(/^\/+/, '')}`;
+}
+
+function cabecalhoAnonimo(): Cabecalhos {
+  return { 'Content-Type': JSON_UTF8 };
+}
+
+function cabecalhoToken(): Cabecalhos {
+  return {
+    Authorization: `Basic ${btoa(`${config.clienteId}:${config.clienteSegredo}`)}`,
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+}
+
+/** Null, undefined or an empty record mean "build the usual headers". */
+function cabecalhoDado(configuracao: ConfiguracaoRequisicao): Cabecalhos | null {
+  if (configuracao == null || typeof configuracao !== 'object') return null;
+  if (Object.keys(configuracao).length === 0) return null;
+  return { ...(configuracao.headers ?? {}) };
+}
+
+function codificarFormulario(corpo: Record<string, string>): string {
+  return Object.entries(corpo)
+    .map(([nome, valor]) => `${encodeURIComponent(nome)}=${encodeURIComponent(valor == null ? '' : String(valor))}`)
+    .join('&');
+}
+
+function lerCorpo(texto: string): unknown {
+  if (texto === '') return null;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return texto;
+  }
+}
+
+async function enviar<T>(metodo: string, caminho: string, cabecalhos: Cabecalhos, corpo?: string): Promise<RespostaApi<T>> {
+  const controlador = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  // Raced against the request itself, so the limit holds even where fetch ignores the abort.
+  const esgotado = new Promise<never>((_, rejeitar) => {
+    relogio = setTimeout(() => {
+      controlador?.abort();
+      rejeitar(new FalhaApi('Timeout'));
+    }, LIMITE_REQUISICAO_MS);
+  });
+  const pedido = (async () => {
+    let resposta: Response;
+    try {
+      resposta = await fetch(juntarCaminho(config.servidor, caminho), {
+        method: metodo,
+        headers: cabecalhos,
+        body: corpo,
+        signal: controlador?.signal,
+      });
+    } catch {
+      throw new FalhaApi('Network Error');
+    }
+    let texto: string;
+    try {
+      texto = await resposta.text();
+    } catch {
+      throw new FalhaApi('Network Error');
+    }
+    const data = lerCorpo(texto) as T;
+    if (resposta.status < 200 || resposta.status > 299) {
+      throw new FalhaApi(`Request failed with status code ${resposta.status}`, { status: resposta.status, data });
+    }
+    return { status: resposta.status, data };
+  })();
+  try {
+    return await Promise.race([pedido, esgotado]);
+  } finally {
+    clearTimeout(relogio);
+    // The loser of the race must not surface as an unhandled rejection.
+    pedido.catch(() => undefined);
+  }
+}
+
+// ---- token renewal -------------------------------------------------------------------------
+
+/** Reads the server's expiry text as an instant; NaN when it cannot be read. */
+export function lerInstante(valor: unknown): number {
+  if (typeof valor === 'number') return valor;
+  if (typeof valor !== 'string') return NaN;
+  const texto = valor.trim();
+  const partes = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/i.exec(
+    texto,
+  );
+  if (!partes) return Date.parse(texto);
+  const [, ano, mes, dia, hora, minuto, segundo = '0', fracao = '0', zona] = partes;
+  const ms = Number(fracao.padEnd(3, '0').slice(0, 3));
+  if (!zona) {
+    // No offset given: local wall-clock time, as the date parser of the platform reads it.
+    return new Date(+ano, +mes - 1, +dia, +hora, +minuto, +segundo, ms).getTime();
+  }
+  const utc = Date.UTC(+ano, +mes - 1, +dia, +hora, +minuto, +segundo, ms);
+  if (zona.toUpperCase() === 'Z') return utc;
+  const sinal = zona[0] === '-' ? -1 : 1;
+  const numeros = zona.slice(1).replace(':', '');
+  return utc - sinal * (Number(numeros.slice(0, 2)) * 60 + Number(numeros.slice(2))) * 60_000;
+}
+
+/**
+ * The stored expiry counts as valid while, moved later by the device's time-zone offset at that
+ * instant (minutes UTC is ahead of local time), it is still strictly after now.
+ */
+export function tokenValido(expiracao: unknown, agora: number = Date.now()): boolean {
+  if (expiracao == null || expiracao === '') return false;
+  const instante = lerInstante(expiracao);
+  if (!Number.isFinite(instante)) return false;
+  const deslocamento = new Date(instante).getTimezoneOffset();
+  return instante + deslocamento * 60_000 > agora;
+}
+
+function renovarToken(sessao: SessaoUsuario): Promise<RespostaApi<SessaoUsuario>> {
+  const corpo = { client: 'APP', refresh_token: sessao.refresh_token ?? '', grant_type: 'refresh_token' };
+  return enviar<SessaoUsuario>('POST', '/oauth/token', cabecalhoToken(), codificarFormulario(corpo));
+}
+
+// One renewal at a time: calls that find the token expired while one runs wait for its answer,
+// so the refresh token goes out once.
+let renovacaoEmCurso: Promise<void> | null = null;
+let renovacoesGravadas = 0;
+
+async function renovarSeExpirado(): Promise<void> {
+  for (;;) {
+    const gravadasAntes = renovacoesGravadas;
+    const sessao = await lerSessao();
+    globais.usuario = sessao;
+    if (!sessao || tokenValido(sessao.expiration_time)) return;
+    if (renovacaoEmCurso) return renovacaoEmCurso;
+    // A renewal finished while the record was being read: what was read may be the old one.
+    if (gravadasAntes !== renovacoesGravadas) continue;
+    renovacaoEmCurso = (async () => {
+      const resposta = await renovarToken(sessao);
+      const nova = resposta.data;
+      if (nova == null || typeof nova !== 'object' || Array.isArray(nova)) {
+        // Storing this would wipe the session; keep the record and fail the call instead.
+        throw new FalhaApi('Invalid token answer');
+      }
+      await gravarSessao(nova);
+      renovacoesGravadas++;
+    })().finally(() => {
+      renovacaoEmCurso = null;
+    });
+    return renovacaoEmCurso;
+  }
+}
+
+async function cabecalhoAutenticado(): Promise<Cabecalhos> {
+  const sessao = await lerSessao();
+  globais.usuario = sessao;
+  if (!sessao) return cabecalhoAnonimo();
+  return { 'Content-Type': JSON_UTF8, Authorization: `Bearer ${sessao.access_token ?? ''}` };
+}
+
+async function autenticado<T>(
+  metodo: string,
+  caminho: string,
+  configuracao: ConfiguracaoRequisicao,
+  corpo?: string,
+): Promise<RespostaApi<T>> {
+  await renovarSeExpirado();
+  const cabecalhos = cabecalhoDado(configuracao) ?? (await cabecalhoAutenticado());
+  return enviar<T>(metodo, caminho, cabecalhos, corpo);
+}
+
+function emJson(corpo: unknown): string | undefined {
+  return corpo === undefined ? undefined : JSON.stringify(corpo);
+}
+
+// ---- error log -----------------------------------------------------------------------------
+
+const CAMPOS_SECRETOS = /("?(?:password|senha|access_token|refresh_token|authorization|cvv|card_cvv|card_number|numeroCartao|card_hash)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&}]+)/gi;
+
+/** Removes credentials and tokens from a text before it leaves the phone in an error record. */
+export function ocultarSegredos(valor: unknown, segredos: string[] = []): unknown {
+  if (typeof valor !== 'string') return valor;
+  let texto = valor.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, '$1 ***').replace(CAMPOS_SECRETOS, '$1"***"');
+  for (const segredo of segredos) {
+    if (segredo && segredo.length >= 6) texto = texto.split(segredo).join('***');
+  }
+  return texto;
+}
+
+async function postErro(
+  tela: string,
+  mensagemErro: string,
+  descricao: string,
+  configuracao?: ConfiguracaoRequisicao,
+): Promise<void> {
+  try {
+    await renovarSeExpirado();
+    const sessao = await lerSessao();
+    const segredos = [sessao?.access_token, sessao?.refresh_token, config.clienteSegredo].filter(
+      (s): s is string => typeof s === 'string',
+    );
+    const registro = {
+      tela,
+      mensagemErro: ocultarSegredos(mensagemErro, segredos),
+      modeloDispositivo: modeloDispositivo(),
+      descricao: ocultarSegredos(descricao, segredos),
+    };
+    const cabecalhos = cabecalhoDado(configuracao) ?? (await cabecalhoAutenticado());
+    await enviar('POST', '/WS/Logs', cabecalhos, JSON.stringify(registro));
+  } catch {
+    // The error log is best effort: nobody waits for it and its own failure has no one to tell.
+  }
+}
 
 export const Api = {
-  get: <T = any>(_caminho: string, _config?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> => naoFeito(),
-  post: <T = any>(_caminho: string, _corpo?: unknown, _config?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> =>
-    naoFeito(),
-  delete: <T = any>(_caminho: string, _config?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> => naoFeito(),
-  postAnonimo: <T = any>(_caminho: string, _corpo?: unknown): Promise<RespostaApi<T>> => naoFeito(),
-  postToken: <T = any>(
-    _caminho: string,
-    _corpo: Record<string, string>,
-    _config?: ConfiguracaoRequisicao,
-  ): Promise<RespostaApi<T>> => naoFeito(),
-  postErro: (_tela: string, _mensagemErro: string, _descricao: string, _config?: ConfiguracaoRequisicao): Promise<void> =>
-    naoFeito(),
+  get: <T = any>(caminho: string, configuracao?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> =>
+    autenticado<T>('GET', caminho, configuracao),
+  post: <T = any>(caminho: string, corpo?: unknown, configuracao?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> =>
+    autenticado<T>('POST', caminho, configuracao, emJson(corpo)),
+  delete: <T = any>(caminho: string, configuracao?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> =>
+    autenticado<T>('DELETE', caminho, configuracao),
+  postAnonimo: async <T = any>(caminho: string, corpo?: unknown): Promise<RespostaApi<T>> =>
+    enviar<T>('POST', caminho, cabecalhoAnonimo(), emJson(corpo)),
+  postToken: async <T = any>(
+    caminho: string,
+    corpo: Record<string, string>,
+    configuracao?: ConfiguracaoRequisicao,
+  ): Promise<RespostaApi<T>> =>
+    enviar<T>('POST', caminho, cabecalhoDado(configuracao) ?? cabecalhoToken(), codificarFormulario(corpo)),
+  postErro,
+  /** Kept for callers of the old interface; it has no effect. */
   setToken: (_valor: unknown): void => undefined,
 };
 
-export const basePainel = '';
+/** A short, secret-free description of a failure for the console. */
+export function descreverFalha(erro: unknown): string {
+  if (erro instanceof Error) return `${erro.name}: ${erro.message}`;
+  return String(erro);
+}

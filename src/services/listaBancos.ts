@@ -1,0 +1,33 @@
+import { Api } from '@/core/Api';
+
+export type BancoPagarme = { Code: string | number; Name: string };
+export type EntradaBanco = { label: string; value: string | number; inputLabel: string };
+
+/** The one bank list of the app: screens read it and never change it. */
+export const listaBancos: EntradaBanco[] = [];
+
+let pedido: Promise<void> | null = null;
+
+// Codes are compared as they come: texts character by character, numbers by value.
+function compararCodigos(a: EntradaBanco, b: EntradaBanco): number {
+  if (a.value < b.value) return -1;
+  if (a.value > b.value) return 1;
+  return 0;
+}
+
+/** Asks for the banks once per process; a failure leaves the list empty for good. */
+export function carregarBancos(): Promise<void> {
+  pedido ??= Api.get<BancoPagarme[]>('/WS/Pagarme/JSON/Banco')
+    .then(({ data }) => {
+      if (!Array.isArray(data)) return;
+      for (const banco of data) {
+        if (banco == null || typeof banco !== 'object') continue;
+        listaBancos.push({ label: `${banco.Code} - ${banco.Name}`, value: banco.Code, inputLabel: 'Ai' });
+      }
+      listaBancos.sort(compararCodigos);
+    })
+    .catch(() => {
+      // Reports nothing: the pickers then simply offer no bank.
+    });
+  return pedido;
+}
