@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AvisoAnonimo } from './AvisoAnonimo';
+
+jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
+
+describe('AvisoAnonimo', () => {
+  it('shows both notices and the sign-in button', () => {
+    render(<AvisoAnonimo navigation={{ navigate: jest.fn(), push: jest.fn() }} />);
+    expect(screen.getByText('«funcionalidade_anonimo_1»')).toBeOnTheScreen();
+    expect(screen.getByText('«funcionalidade_anonimo_2»')).toBeOnTheScreen();
+  });
+
+  it('pushes a new Login for the anonymous account upgrade on each press', () => {
+    const navigation = { navigate: jest.fn(), push: jest.fn() };
+    render(<AvisoAnonimo navigation={navigation} />);
+    fireEvent.press(screen.getByText('«entrar_ou_Criar»'));
+    fireEvent.press(screen.getByText('«entrar_ou_Criar»'));
+    expect(navigation.push.mock.calls).toEqual([
+      ['Login', { tipo: 'C', seAnonimo: true }],
+      ['Login', { tipo: 'C', seAnonimo: true }],
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('navigates to Login with the same parameters from a screen outside a stack', () => {
+    const navigation = { navigate: jest.fn() };
+    render(<AvisoAnonimo navigation={navigation} />);
+    fireEvent.press(screen.getByText('«entrar_ou_Criar»'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', { tipo: 'C', seAnonimo: true });
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { t } from '@/core/textos';
+
+import { sombraBotao } from './sombra';
+
+export type PropsBotao = {
+  /** Text key of the caption. */
+  texto: string;
+  onPress?: () => void;
+  /** Full width of the parent, without the top margin. */
+  tamanhoVariavel?: boolean;
+  /** "warning": yellow; anything else: blue. */
+  tipo?: string;
+};
+
+/** The app's standard action button. It has no disabled state. */
+export function Botao({ texto, onPress, tamanhoVariavel, tipo }: PropsBotao) {
+  const legenda = t(texto);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={legenda}
+      onPress={() => onPress?.()}
+      style={[
+        estilos.caixa,
+        tamanhoVariavel ? estilos.larguraTotal : estilos.larguraFixa,
+        tipo === 'warning' ? estilos.amarelo : estilos.azul,
+      ]}
+    >
+      <Text style={estilos.legenda}>{legenda}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: { height: 50, borderRadius: 6, ...sombraBotao },
+  larguraFixa: { width: 240, maxWidth: '100%', marginTop: 32 },
+  larguraTotal: { width: '100%' },
+  azul: { backgroundColor: '#006993' },
+  amarelo: { backgroundColor: '#FBCB20' },
+  legenda: {
+    color: '#ffffff',
+    fontFamily: 'Poppins-bold',
+    fontSize: 17,
+    letterSpacing: 0.11,
+    textAlign: 'center',
+    paddingTop: 14,
+  },
+});
+
+export default Botao;

@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AnimacaoVetorial } from '@/core/plataforma/animacao';
+import { t } from '@/core/textos';
+
+import { seguirLinguagem } from './idioma';
+
+const animacao = require('@/assets/animacoes/carregando.json');
+
+export type PropsModalCarregando = { visible: boolean };
+
+/** The loading overlay. It takes every touch while up, so it shows only while the caller says so. */
+export function ModalCarregando({ visible }: PropsModalCarregando) {
+  // The language is fixed once, when the overlay mounts with its screen.
+  useState(() => {
+    seguirLinguagem();
+    return true;
+  });
+  return (
+    <Modal visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={estilos.fundo} testID="modal-carregando">
+        <View style={estilos.cartao}>
+          <AnimacaoVetorial fonte={animacao} largura={200} altura={200} testID="animacao-carregando" />
+          <Text style={estilos.frase}>{t('loading_frase')}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,.7)', alignItems: 'center', justifyContent: 'center' },
+  cartao: {
+    width: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    paddingHorizontal: 22,
+    paddingTop: 21,
+    paddingBottom: 47,
+    alignItems: 'center',
+  },
+  frase: { marginTop: 16, fontFamily: 'Poppins', fontSize: 16, color: '#1e2432', textAlign: 'center' },
+});
+
+export default ModalCarregando;
