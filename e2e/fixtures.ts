@@ -41,3 +41,21 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Opens a route as the app's own navigation would, nested params included, e.g.
+ * `navegar(page, 'AppUsuario', { screen: 'Comunidade', params: { screen: 'UsuarioEditarPerfil', params: { usuarioId: 1 } } })`.
+ * Works only in the browser-test build (its hook exists nowhere else); waits for the hook first.
+ */
+export async function navegar(page: Page, rota: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => typeof (globalThis as { __ombrixNavegar?: unknown }).__ombrixNavegar === 'function');
+  await page.evaluate(
+    ([r, p]) => (globalThis as unknown as { __ombrixNavegar: (r: string, p?: object) => void }).__ombrixNavegar(r, p),
+    [rota, params] as const,
+  );
+}
+
+/** The name of the route now shown (browser-test build only), or undefined before the app is up. */
+export async function rotaAtual(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as { __ombrixRotaAtual?: () => string | undefined }).__ombrixRotaAtual?.());
+}

@@ -15,7 +15,7 @@ function iniciar(comando, args, extra = {}) {
 }
 
 iniciar('npx', ['tsx', 'server/src/index.ts']);
-iniciar('npx', ['expo', 'start', '--web', '--port', process.env.OMBRIX_PORTA_WEB ?? '8081'], {
+iniciar('npx', ['expo', 'start', '--clear', '--web', '--port', process.env.OMBRIX_PORTA_WEB ?? '8081'], {
   OMBRIX_SERVER_URL: process.env.OMBRIX_SERVER_URL ?? `http://localhost:${porta}/api`,
   BROWSER: 'none',
 });

@@ -14,6 +14,8 @@ type Configuracao = {
   servicoCep: string;
   /** 'console' writes each analytics event to the console; 'nenhum' drops them. */
   analitica: string;
+  /** Browser-test builds only: a hook through which tests open any route. */
+  navegacaoDeTeste: boolean;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Configuracao>;
@@ -34,4 +36,5 @@ export const config: Configuracao = {
   chaveMapas: extra.chaveMapas ?? '',
   servicoCep: semBarraFinal(extra.servicoCep ?? ''),
   analitica: extra.analitica ?? 'console',
+  navegacaoDeTeste: extra.navegacaoDeTeste === true,
 };

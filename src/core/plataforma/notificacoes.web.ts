@@ -1,0 +1,2 @@
+// The browser build shows no notifications: there is nothing to set up.
+export function configurarNotificacoes(): void {}

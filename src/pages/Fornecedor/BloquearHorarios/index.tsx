@@ -1,0 +1,3 @@
+import { marcador } from '@/core/Marcador';
+
+export default marcador('BloquearHorarios');
