@@ -1,0 +1,79 @@
+import React from 'react';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { mask } from 'react-native-mask-text';
+
+import { globais } from '@/core/globais';
+import { t } from '@/core/textos';
+
+export const MASCARA_CPF = '999.999.999-99';
+
+export function somenteDigitos(texto: string): string {
+  return texto.replace(/\D/g, '');
+}
+
+/** The digits of `texto` laid into a pattern of 9s and punctuation. */
+export function mascarar(texto: string, mascara: string): string {
+  return mask(somenteDigitos(texto), mascara);
+}
+
+type PropsEntrada = {
+  /** The field's text as the record holds it. */
+  value: string | null | undefined;
+  /** Called only when the user changes the text. */
+  onChangeText: (texto: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * A number-pad field whose text always shows in the mask. Kept stateless on purpose: the field shows
+ * what the record holds, so fast typing can never be overwritten by an older value, and a loaded
+ * value shown masked is not written back until the user edits it.
+ */
+export function EntradaMascarada({ mascara, value, onChangeText, placeholder, ...resto }: PropsEntrada & { mascara: string }) {
+  return (
+    <TextInput
+      {...resto}
+      value={mascarar(value ?? '', mascara)}
+      onChangeText={(digitado) => onChangeText(mascarar(digitado, mascara))}
+      maxLength={mascara.length}
+      keyboardType="number-pad"
+      autoCapitalize="none"
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+    />
+  );
+}
+
+export type PropsCampoCpf = PropsEntrada & {
+  /** The language that picks the form; the app's language when absent. */
+  linguagem?: string;
+  /** A text key; absent: "cpf_cliente" with the mask, "cpf" without it. */
+  placeholder?: string;
+};
+
+/**
+ * The document field: the Brazilian CPF mask in Portuguese, bare digits in the other languages,
+ * where the number is a foreign document of any length.
+ */
+export function CampoCpf({ value, onChangeText, linguagem, placeholder, ...resto }: PropsCampoCpf) {
+  const comMascara = (linguagem ?? globais.linguagem) === 'pt';
+  const dica = t(placeholder ?? (comMascara ? 'cpf_cliente' : 'cpf'));
+
+  if (comMascara) {
+    return <EntradaMascarada {...resto} mascara={MASCARA_CPF} value={value} onChangeText={onChangeText} placeholder={dica} />;
+  }
+  return (
+    <TextInput
+      {...resto}
+      value={value ?? ''}
+      onChangeText={(digitado) => onChangeText(somenteDigitos(digitado))}
+      keyboardType="number-pad"
+      autoCapitalize="none"
+      placeholder={dica}
+      accessibilityLabel={dica}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Botao, BotaoFechar } from '@/core/kit';
+import { t } from '@/core/textos';
+
+export type PropsFolhaOpcoesFoto = {
+  visible: boolean;
+  /** The close cross: only hides the sheet. */
+  aoFechar: () => void;
+  aoTirarFoto: () => void;
+  aoEscolherGaleria: () => void;
+  aoRemover: () => void;
+};
+
+/** The sheet a tap on an avatar opens: camera, library or no photo. */
+export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover }: PropsFolhaOpcoesFoto) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
+      <View style={estilos.fundo} testID="folha-opcoes-foto">
+        <View style={estilos.cartao}>
+          <View style={estilos.linhaFechar}>
+            <BotaoFechar onPress={aoFechar} />
+          </View>
+          <Text style={estilos.titulo}>{t('o_que_deseja_fazer')}</Text>
+          <Botao texto="tirar_foto" onPress={aoTirarFoto} />
+          <Botao texto="galeria" onPress={aoEscolherGaleria} />
+          <Botao texto="remover_imagem" onPress={aoRemover} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartao: {
+    width: '80%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingHorizontal: 32,
+    paddingTop: 21,
+    paddingBottom: 40,
+    alignItems: 'center',
+  },
+  linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  titulo: {
+    marginTop: 8,
+    fontFamily: 'Poppins',
+    fontWeight: '600',
+    fontSize: 22,
+    color: '#1e2432',
+    textAlign: 'center',
+  },
+});

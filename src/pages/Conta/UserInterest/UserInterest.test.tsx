@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { Api, FalhaApi } from '@/core/Api';
+import { gravarSessao, removerSessao } from '@/core/sessao';
+
+import UserInterest from './index';
+import type { Categoria } from './tipos';
+
+jest.mock('@/core/Api', () => {
+  const real = jest.requireActual('@/core/Api');
+  return { ...real, Api: { post: jest.fn(), postErro: jest.fn(async () => undefined) } };
+});
+
+const post = Api.post as jest.Mock;
+
+function categorias(tipo: string, quantas: number, desde: number): Categoria[] {
+  return Array.from({ length: quantas }, (_, i) => ({ id: desde + i, nome: `${tipo}-${i + 1}`, tipoAventura: tipo }));
+}
+
+function responderBusca(lista: Categoria[] | Error) {
+  post.mockImplementation(async (caminho: string) => {
+    if (caminho === '/WS/Categoria/Filtrar/Pageable') {
+      if (lista instanceof Error) throw lista;
+      return { status: 200, data: { content: lista, totalPages: 1, totalElements: lista.length } };
+    }
+    return { status: 200, data: {} };
+  });
+}
+
+async function abrir() {
+  const navigation = { navigate: jest.fn() };
+  render(<UserInterest navigation={navigation} />);
+  await screen.findByText('PULAR ETAPA');
+  await waitFor(() => expect(screen.queryAllByTestId(/^grupo-categorias-/).length).toBeGreaterThan(0));
+  return navigation;
+}
+
+const chipsDe = (tipo: string) => within(screen.getByTestId(`grupo-categorias-${tipo}`)).queryAllByRole('checkbox');
+
+function corpoSalvo() {
+  const chamada = post.mock.calls.find(([caminho]) => caminho === '/WS/ClienteCategoria/');
+  return chamada?.[1];
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await gravarSessao({ id: 4, clienteId: 40, access_token: 'x' });
+});
+
+describe('UserInterest', () => {
+  it('asks for every category with the empty search and shows water, land and air groups in that order', async () => {
+    responderBusca([...categorias('T', 2, 1), ...categorias('A', 1, 10), ...categorias('G', 3, 20)]);
+    await abrir();
+    expect(post).toHaveBeenCalledWith('/WS/Categoria/Filtrar/Pageable', {});
+    expect(screen.getAllByTestId(/^grupo-categorias-/).map((g) => g.props.testID)).toEqual([
+      'grupo-categorias-G',
+      'grupo-categorias-T',
+      'grupo-categorias-A',
+    ]);
+    expect(screen.getByText('Água')).toBeTruthy();
+    expect(screen.getByText('TERRA')).toBeTruthy();
+    expect(screen.getByText('Ár')).toBeTruthy();
+    expect(chipsDe('G').map((c) => c.props.accessibilityLabel)).toEqual(['G-1', 'G-2', 'G-3']);
+  });
+
+  it('adds ten chips per "Mostar mais..." until all show, then hides the text', async () => {
+    responderBusca(categorias('T', 40, 1));
+    await abrir();
+    const vistos: number[] = [chipsDe('T').length];
+    while (screen.queryByText('Mostar mais...')) {
+      fireEvent.press(screen.getByText('Mostar mais...'));
+      vistos.push(chipsDe('T').length);
+    }
+    expect(vistos).toEqual([15, 25, 35, 40]);
+  });
+
+  it('with exactly 15 categories shows "Mostar mais...", whose tap only hides it', async () => {
+    responderBusca(categorias('G', 15, 1));
+    await abrir();
+    expect(screen.getByText('Mostar mais...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mostar mais...'));
+    expect(screen.queryByText('Mostar mais...')).toBeNull();
+    expect(chipsDe('G')).toHaveLength(15);
+  });
+
+  it('posts the client id and the ids in the order chosen, a twice-tapped chip left out, then opens the traveller area', async () => {
+    responderBusca([...categorias('G', 3, 1), ...categorias('T', 3, 10)]);
+    const navigation = await abrir();
+    for (const nome of ['T-2', 'G-1', 'G-3', 'T-1', 'G-3']) fireEvent.press(screen.getByLabelText(nome));
+    expect(screen.getByLabelText('G-3').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByLabelText('T-2').props.accessibilityState).toMatchObject({ checked: true });
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(corpoSalvo()).toEqual({ idUsuario: 40, idsCategoria: [11, 1, 10] });
+    expect(JSON.stringify(corpoSalvo())).toBe('{"idUsuario":40,"idsCategoria":[11,1,10]}');
+    expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
+  });
+
+  it('closing and reopening a group resets it to 15 chips and restores exactly the chips chosen before closing', async () => {
+    responderBusca(categorias('A', 30, 1));
+    await abrir();
+    fireEvent.press(screen.getByText('Mostar mais...'));
+    fireEvent.press(screen.getByLabelText('A-2'));
+    fireEvent.press(screen.getByLabelText('A-5'));
+    fireEvent.press(screen.getByLabelText('A-20'));
+    await act(async () => fireEvent.press(screen.getByTestId('cabeca-grupo-A')));
+    expect(chipsDe('A')).toHaveLength(0);
+    expect(JSON.parse((await AsyncStorage.getItem('Adventure')) ?? '[]').map((c: Categoria) => c.id)).toEqual([2, 5, 20]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('cabeca-grupo-A')));
+    expect(chipsDe('A')).toHaveLength(15);
+    const marcados = chipsDe('A')
+      .filter((c) => c.props.accessibilityState?.checked)
+      .map((c) => c.props.accessibilityLabel);
+    expect(marcados).toEqual(['A-2', 'A-5']);
+  });
+
+  it('after a failed search shows no chips, saves an empty list, and the skip still works', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    responderBusca(new FalhaApi('500', { status: 500, data: {} }));
+    const navigation = await abrir();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryByText('Água')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(corpoSalvo()).toEqual({ idUsuario: 40, idsCategoria: [] });
+    navigation.navigate.mockClear();
+    fireEvent.press(screen.getByText('PULAR ETAPA'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
+  });
+
+  it('skipping saves nothing', async () => {
+    responderBusca(categorias('T', 2, 1));
+    const navigation = await abrir();
+    fireEvent.press(screen.getByLabelText('T-1'));
+    fireEvent.press(screen.getByText('PULAR ETAPA'));
+    expect(corpoSalvo()).toBeUndefined();
+    expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
+  });
+
+  it('a session without clienteId gives a body without idUsuario', async () => {
+    await removerSessao();
+    await gravarSessao({ id: 4, access_token: 'x' });
+    responderBusca(categorias('T', 1, 1));
+    await abrir();
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(JSON.stringify(corpoSalvo())).toBe('{"idsCategoria":[]}');
+  });
+
+  it('a failed save sends an error record and keeps the user on the screen with the selection', async () => {
+    responderBusca(categorias('T', 2, 1));
+    const navigation = await abrir();
+    post.mockImplementation(async (caminho: string) => {
+      if (caminho === '/WS/ClienteCategoria/') throw new FalhaApi('Request failed with status 500', { status: 500, data: {} });
+      return { status: 200, data: {} };
+    });
+    fireEvent.press(screen.getByLabelText('T-2'));
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(Api.postErro).toHaveBeenCalledWith('UserInterest', 'Request failed with status 500', 'Erro navegar ou salvar');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    post.mockResolvedValue({ status: 200, data: {} });
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(post).toHaveBeenLastCalledWith('/WS/ClienteCategoria/', { idUsuario: 40, idsCategoria: [2] });
+    expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
+  });
+
+  it('a group whose element has no category shows only its chevron', async () => {
+    responderBusca(categorias('T', 2, 1));
+    await abrir();
+    expect(screen.getAllByTestId('grupo-categorias-vazio')).toHaveLength(2);
+    expect(screen.queryByText('Água')).toBeNull();
+    expect(screen.queryByText('Ár')).toBeNull();
+  });
+});

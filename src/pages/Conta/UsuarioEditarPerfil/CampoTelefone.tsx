@@ -1,0 +1,20 @@
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { EntradaMascarada } from '@/core/conta/CampoCpf';
+
+// Brazilian mobile number with its area code: "(99) " then nine digits.
+export const MASCARA_CELULAR = '(99) 99999-9999';
+
+type Props = {
+  value: string | null | undefined;
+  onChangeText: (texto: string) => void;
+  placeholder: string;
+  style?: StyleProp<TextStyle>;
+  placeholderTextColor?: string;
+};
+
+/** The phone of the record being edited, shown masked from the loaded value on. */
+export function CampoTelefone(props: Props) {
+  return <EntradaMascarada {...props} mascara={MASCARA_CELULAR} testID="campo-telefone" />;
+}

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { Analitica } from '@/core/Analitica';
+import { Api, FalhaApi } from '@/core/Api';
+import { agendarNotificacaoLocal } from '@/core/plataforma/push';
+import { lerSessao, removerSessao } from '@/core/sessao';
+import { t } from '@/core/textos';
+
+import Welcome from './index';
+
+jest.mock('@/core/Api', () => {
+  const real = jest.requireActual('@/core/Api');
+  return { ...real, Api: { postAnonimo: jest.fn(), postToken: jest.fn(), postErro: jest.fn(() => Promise.resolve()) } };
+});
+jest.mock('@/core/Analitica', () => ({ Analitica: { registrarEvento: jest.fn() } }));
+jest.mock('@/core/plataforma/push', () => ({ agendarNotificacaoLocal: jest.fn(() => Promise.resolve()) }));
+
+const api = Api as jest.Mocked<typeof Api>;
+const eventos = Analitica.registrarEvento as jest.Mock;
+const SESSAO = { access_token: 'anon', seAnonimo: 'S', id: 3 };
+
+let navigation: { navigate: jest.Mock; push: jest.Mock };
+
+async function avancar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function montar() {
+  render(<Welcome navigation={navigation} />);
+  // the list draws its later slides in batches
+  await avancar(100);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await removerSessao();
+  navigation = { navigate: jest.fn(), push: jest.fn() };
+});
+
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['quero_fazer_uma_aventura', 'C', 'fazer_aventura'],
+  ['quero_oferecer_uma_aventura', 'E', 'oferecer_aventura'],
+])('%s pushes Login with tipo %s and logs %s', async (botao, tipo, evento) => {
+  await montar();
+  fireEvent.press(within(screen.getByTestId('slide-5')).getByText(t(botao)));
+  expect(navigation.push).toHaveBeenCalledWith('Login', { tipo });
+  expect(eventos).toHaveBeenCalledWith(evento);
+});
+
+it('schedules the welcome notification 4 seconds out', async () => {
+  await montar();
+  expect(agendarNotificacaoLocal).toHaveBeenCalledWith('Seja bem-vindo!!!', expect.any(String), 4);
+});
+
+it('the anonymous entry stores the new session and opens UserInterest 400 ms later', async () => {
+  api.postToken.mockRejectedValueOnce(new FalhaApi('x', { status: 400, data: {} })).mockResolvedValueOnce({
+    status: 200,
+    data: SESSAO,
+  });
+  api.postAnonimo.mockResolvedValue({ status: 200, data: {} });
+  await montar();
+  fireEvent.press(screen.getByText(t('entrar_sem_login')));
+  await act(async () => {});
+
+  expect(await lerSessao()).toEqual(SESSAO);
+  expect(await AsyncStorage.getItem('perfilFornecedor')).toBe('false');
+  expect(await AsyncStorage.getItem('linguagem')).toBeNull();
+  expect(eventos).toHaveBeenCalledWith('entrar_sem_login');
+  const credencial = (api.postToken.mock.calls[0][1] as { username: string }).username;
+  expect(api.postAnonimo).toHaveBeenCalledWith('/WS/UsuarioOmbrix/CriarAnonimo', expect.objectContaining({ deviceId: Number(credencial) }));
+  await avancar(399);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await avancar(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('UserInterest');
+});
+
+it('a second entry makes another credential', async () => {
+  api.postToken.mockResolvedValue({ status: 200, data: SESSAO });
+  await montar();
+  fireEvent.press(screen.getByText(t('entrar_sem_login')));
+  await act(async () => {});
+  await avancar(500);
+  fireEvent.press(screen.getByText(t('entrar_sem_login')));
+  await act(async () => {});
+  const [a, b] = api.postToken.mock.calls.map(([, corpo]) => (corpo as { username: string }).username);
+  expect(a).not.toBe(b);
+});
+
+it.each([
+  ['the grant fails otherwise than 400', () => api.postToken.mockRejectedValue(new FalhaApi('x', { status: 500, data: {} }))],
+  ['there is no connection', () => api.postToken.mockRejectedValue(new FalhaApi('sem conexão'))],
+  [
+    'the account cannot be created',
+    () => (
+      api.postToken.mockRejectedValue(new FalhaApi('x', { status: 400, data: {} })),
+      api.postAnonimo.mockRejectedValue(new FalhaApi('x', { status: 500, data: {} }))
+    ),
+  ],
+])('when %s: nothing stored, no navigation, erro_generico shown', async (_caso, preparar) => {
+  preparar();
+  await montar();
+  fireEvent.press(screen.getByText(t('entrar_sem_login')));
+  await act(async () => {});
+  await avancar(1000);
+  expect(await lerSessao()).toBeNull();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(within(screen.getByTestId('modal-atencao')).getByText(t('erro_generico'))).toBeTruthy();
+  expect(eventos).not.toHaveBeenCalledWith('entrar_sem_login');
+});

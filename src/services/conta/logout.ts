@@ -1,0 +1,44 @@
+import { Analitica } from '@/core/Analitica';
+import { armazenamento, armazenamentoProtegido } from '@/core/plataforma/armazenamento';
+import { removerSessao } from '@/core/sessao';
+import { desligarPermissoes } from '@/services/permissoesAdmin';
+
+/** What the logout needs of a navigation: `Welcome` is reachable from any screen. */
+export type NavegacaoLogout = { navigate: (rota: 'Welcome') => void };
+
+type Remocao = { chave: string; remover: () => Promise<void> };
+
+// The order matters to the server-facing state: the session goes first, so that even a logout cut
+// short leaves no signed-in user behind.
+const REMOCOES: Remocao[] = [
+  { chave: 'usuario', remover: removerSessao },
+  { chave: 'card_info', remover: () => armazenamentoProtegido.removeItem('card_info') },
+  { chave: 'salvar_card_info', remover: () => armazenamento.removeItem('salvar_card_info') },
+  { chave: 'seAdminAtivo', remover: () => armazenamento.removeItem('seAdminAtivo') },
+];
+
+// Callers without a navigation of their own go through the app's container. Loaded on use: the
+// navigation tree holds the screens that import this routine.
+async function navegacaoDoApp(): Promise<NavegacaoLogout | null> {
+  const { navigationRef } = await import('@/core/navegacao');
+  return navigationRef.isReady() ? { navigate: (rota) => navigationRef.navigate(rota) } : null;
+}
+
+/**
+ * Signs the user out: the session, the saved card and the admin flag are removed one after the
+ * other, the admin rights held in memory go off, and the welcome slides open. The language, the
+ * supplier flag, the push token, the interests and the drafts stay stored.
+ */
+export async function fazerLogout(navegacao?: NavegacaoLogout): Promise<void> {
+  Analitica.registrarEvento('fez_logout', null);
+  for (const { chave, remover } of REMOCOES) {
+    try {
+      await remover();
+    } catch (erro) {
+      // A store that refuses one key must not keep the user signed in on this screen.
+      console.warn(`logout: não foi possível remover "${chave}"`, erro instanceof Error ? erro.message : '');
+    }
+  }
+  desligarPermissoes();
+  (navegacao ?? (await navegacaoDoApp()))?.navigate('Welcome');
+}

@@ -1,0 +1,17 @@
+import { Api } from '@/core/Api';
+import { armazenamento } from '@/core/plataforma/armazenamento';
+import { obterPushToken, pedirPermissaoNotificacoes } from '@/core/plataforma/push';
+
+export const CHAVE_PUSH_TOKEN = 'push_token';
+
+/** Tells the server where to reach this device. Any failure ends it quietly. */
+export async function registrarPushToken(): Promise<void> {
+  try {
+    if ((await pedirPermissaoNotificacoes()) !== 'granted') return;
+    const token = await obterPushToken();
+    await armazenamento.setItem(CHAVE_PUSH_TOKEN, token);
+    await Api.post('/WS/UsuarioOmbrix/Token', { token });
+  } catch {
+    // no message: the device simply gets no pushes
+  }
+}
