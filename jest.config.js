@@ -7,6 +7,8 @@ module.exports = {
     {
       ...comuns,
       displayName: 'app',
+      // A cold transform cache on a busy machine makes the first render of a file slow.
+      testTimeout: 20000,
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
