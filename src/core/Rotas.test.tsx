@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { navigationRef } from '@/core/navegacao';
+import { areas, pilhasCompartilhadas, type ItemPilha } from '@/core/navegacao/arvore';
 import { todasAsTelas } from '@/core/navegacao/caminhos';
-import { montarRotas, telas } from '@/core/Rotas';
+import { montarRotas, opcoesDaRota, telas } from '@/core/Rotas';
 
 // The start-up screen routes by itself; here the tests drive the navigation.
 jest.mock('@/core/Preload', () => {
@@ -20,6 +21,19 @@ jest.mock('@/pages/Conta/UsuarioEditarPerfil', () => {
 
 const Rotas = montarRotas();
 
+/** Every route of every stack, named by where it lies ("AppAdmin/Aventuras/Aventuras"). */
+function rotasDasPilhas(): [string, ItemPilha][] {
+  const lista: [string, ItemPilha][] = [];
+  const daPilha = (prefixo: string, pilha: ItemPilha[]) => pilha.forEach((item) => lista.push([`${prefixo}/${item.rota}`, item]));
+  for (const [nome, pilha] of Object.entries(pilhasCompartilhadas)) daPilha(nome, pilha);
+  for (const area of areas) {
+    const c = area.conteudo;
+    if ('pilha' in c) daPilha(area.rota, c.pilha);
+    if ('abas' in c) for (const aba of c.abas) if ('pilha' in aba.conteudo) daPilha(`${area.rota}/${aba.rota}`, aba.conteudo.pilha);
+  }
+  return lista;
+}
+
 function navegar(rota: string, params?: object) {
   act(() => navigationRef.navigate(rota, params));
 }
@@ -36,6 +50,14 @@ describe('the navigation tree', () => {
 
   it('draws a screen for every screen name of the tree', () => {
     for (const tela of todasAsTelas()) expect([tela, telas[tela]]).toEqual([tela, expect.anything()]);
+  });
+
+  it('keeps the back gesture on three routes only, nested stacks included', () => {
+    const comGesto = rotasDasPilhas()
+      .filter(([, item]) => opcoesDaRota(item)?.gestureEnabled !== false)
+      .map(([onde]) => onde);
+    expect(comGesto.sort()).toEqual(['AppAdmin/Aventuras/Aventuras', 'AventurasViajante/Aventuras', 'AventurasViajante/FornecedorAventuras']);
+    expect(rotasDasPilhas().find(([onde]) => onde === 'AppFornecedor/Aventuras/AventurasUserStack')).toBeTruthy();
   });
 
   it.each([

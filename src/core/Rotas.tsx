@@ -173,6 +173,11 @@ function opcoesDaAba(barra: NomeBarra, aba: Aba): BottomTabNavigationOptions {
   return opcoes;
 }
 
+/** Only the routes the tree marks keep the platform's back gesture; a nested stack does not. */
+export function opcoesDaRota(item: ItemPilha): { gestureEnabled: false } | undefined {
+  return 'tela' in item && item.gestoVoltar ? undefined : { gestureEnabled: false };
+}
+
 /** The whole navigation container. Built once, at start-up. */
 export function montarRotas(): ComponentType {
   const compartilhadas = {} as Record<NomePilhaCompartilhada, Tela>;
@@ -181,16 +186,11 @@ export function montarRotas(): ComponentType {
     const Pilha = createNativeStackNavigator();
     const telasDaPilha = itens.map((item) => {
       if ('pilha' in item) {
-        return <Pilha.Screen key={item.rota} name={item.rota} component={compartilhadas[item.pilha]} />;
+        return (
+          <Pilha.Screen key={item.rota} name={item.rota} component={compartilhadas[item.pilha]} options={opcoesDaRota(item)} />
+        );
       }
-      return (
-        <Pilha.Screen
-          key={item.rota}
-          name={item.rota}
-          component={telas[item.tela]}
-          options={item.gestoVoltar ? undefined : { gestureEnabled: false }}
-        />
-      );
+      return <Pilha.Screen key={item.rota} name={item.rota} component={telas[item.tela]} options={opcoesDaRota(item)} />;
     });
     function PilhaDeTelas() {
       return <Pilha.Navigator screenOptions={{ headerShown: false }}>{telasDaPilha}</Pilha.Navigator>;
