@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     servicoCep: env.OMBRIX_CEP_URL ?? 'http://localhost:8090/cep',
     // Where analytics events go: no real analytics service is reachable from here.
     analitica: env.OMBRIX_ANALITICA ?? 'console',
+    // The push service's project id; without it a phone registers no push token.
+    ...(env.OMBRIX_EAS_PROJECT_ID ? { eas: { projectId: env.OMBRIX_EAS_PROJECT_ID } } : {}),
     // Browser-test builds only: lets the tests open screens that nothing opens yet.
     navegacaoDeTeste: env.OMBRIX_NAVEGACAO_TESTE === '1',
   },
