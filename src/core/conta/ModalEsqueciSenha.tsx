@@ -3,11 +3,11 @@ import { Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-nat
 
 import { Analitica } from '@/core/Analitica';
 import { Api, type FalhaApi } from '@/core/Api';
+import { seguirLinguagem } from '@/core/idioma';
 import { Botao, BotaoFechar, CampoTexto } from '@/core/kit';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
-import { t } from '@/core/textos';
+import { registrarTextos, t } from '@/core/textos';
 import { corpoDaResposta, registrarErro } from '@/services/conta/erros';
-import { fixarIdiomaDaApp } from '@/services/conta/idioma';
 import { iconesConta } from '@/assets/conta/icones';
 
 import { estilosModalEsqueciSenha as estilos } from './estilosModalEsqueciSenha';
@@ -24,7 +24,8 @@ const TELA = 'Popup Erro';
 export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModalEsqueciSenha) {
   const [email, setEmail] = useState('');
   const [erro, setErro] = useState('');
-  fixarIdiomaDaApp({ registrar: true });
+  registrarTextos();
+  seguirLinguagem();
 
   async function enviar() {
     try {

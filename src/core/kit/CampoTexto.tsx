@@ -5,7 +5,7 @@ import { FieldValidation } from '@/core/FieldValidation';
 import { t } from '@/core/textos';
 
 import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos, imagemErroCampo } from './estilosCampo';
-import { seguirLinguagem } from './idioma';
+import { seguirLinguagem } from '@/core/idioma';
 
 export type PropsCampoTexto = {
   /** Called with the whole text after each change: the only way a caller learns the text. */

@@ -5,7 +5,7 @@ import { t } from '@/core/textos';
 
 import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
-import { seguirLinguagem } from './idioma';
+import { seguirLinguagem } from '@/core/idioma';
 
 export type PropsModalAviso = {
   visible: boolean;

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AnimacaoVetorial } from '@/core/plataforma/animacao';
 import { t } from '@/core/textos';
 
-import { seguirLinguagem } from './idioma';
+import { seguirLinguagem } from '@/core/idioma';
 
 const animacao = require('@/assets/animacoes/carregando.json');
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/textos';
 
-import { seguirLinguagem } from './idioma';
+import { seguirLinguagem } from '@/core/idioma';
 
 export type PropsRotuloAba = {
   /** Text key of the label, looked up at each render. */

@@ -1,12 +1,8 @@
 import { Api, type FalhaApi } from '@/core/Api';
 
-/** Sends an error record and forgets it: a failing log never blocks or breaks the road. */
+/** Sends an error record and forgets it (`postErro` never fails towards its caller). */
 export function registrarErro(tela: string, mensagemErro: string, descricao: string): void {
-  try {
-    Promise.resolve(Api.postErro(tela, mensagemErro, descricao)).catch(() => undefined);
-  } catch {
-    // nothing to do: the log is best effort
-  }
+  void Api.postErro(tela, mensagemErro, descricao);
 }
 
 /** The server's answer body as JSON text, or "" when there was no answer. Never the request. */

@@ -4,7 +4,7 @@ import type { SessaoUsuario } from '@/core/sessao';
 import { idiomaAtual } from '@/core/textos';
 
 import type { Foto } from './fotos';
-import { idiomaValido } from './idioma';
+import { idiomaValido } from '@/core/idioma';
 
 export type Perfil = 'C' | 'E';
 

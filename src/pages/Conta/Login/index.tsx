@@ -15,6 +15,7 @@ import { iconesConta, logoCompleto, perfilPadrao } from '@/assets/conta';
 import { Analitica } from '@/core/Analitica';
 import { FolhaOpcoesFoto, ModalEsqueciSenha } from '@/core/conta';
 import { FieldValidation } from '@/core/FieldValidation';
+import { idiomaValido, seguirLinguagem } from '@/core/idioma';
 import { globais } from '@/core/globais';
 import { Botao, CampoCelular, CampoTexto, ModalAtencao, ModalCarregando } from '@/core/kit';
 import { armazenamento } from '@/core/plataforma/armazenamento';
@@ -25,7 +26,7 @@ import { useTemporizador } from '@/core/useTemporizador';
 import { carregarPermissoes } from '@/services/permissoesAdmin';
 import { corpoDaResposta, registrarErro, statusDaFalha, textoDoErro } from '@/services/conta/erros';
 import { escolherFotoGaleria, tirarFoto, type Foto, type OpcoesFoto } from '@/services/conta/fotos';
-import { adotarIdioma, CHAVE_LINGUAGEM, fixarIdiomaDaApp, idiomaValido } from '@/services/conta/idioma';
+import { adotarIdioma, CHAVE_LINGUAGEM } from '@/services/conta/idioma';
 import {
   alterarPerfil,
   carregarCategoriasCliente,
@@ -89,7 +90,7 @@ export default function Login({ navigation, route }: Props) {
   const [posicaoPainel] = useState(() => new Animated.Value(alturaJanela * 0.8));
   const [giroSeta] = useState(() => new Animated.Value(0));
 
-  fixarIdiomaDaApp();
+  seguirLinguagem();
   useEffect(() => {
     if (idiomaValido(globais.linguagem)) armazenamento.setItem(CHAVE_LINGUAGEM, globais.linguagem).catch(() => undefined);
   });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Api } from '@/core/Api';
 import { ModalCarregando } from '@/core/kit';
 import { lerSessao, type SessaoUsuario } from '@/core/sessao';
+import { registrarErro, textoDoErro } from '@/services/conta/erros';
 
 import { ORDEM_ELEMENTOS } from './elementos';
 import { GrupoCategorias } from './GrupoCategorias';
@@ -14,10 +15,6 @@ import type { BuscaCategoria, Categoria, ClienteCategoria } from './tipos';
 type Navegacao = { navigate: (rota: 'AppUsuario') => void };
 
 const TELA = 'UserInterest';
-
-function textoDoErro(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
-}
 
 /** The traveller picks the kinds of adventure that interest them; both buttons lead on. */
 export default function UserInterest({ navigation }: { navigation: Navegacao }) {
@@ -79,7 +76,7 @@ export default function UserInterest({ navigation }: { navigation: Navegacao }) 
       await Api.post('/WS/ClienteCategoria/', corpo);
       navigation.navigate('AppUsuario');
     } catch (erro) {
-      Api.postErro(TELA, textoDoErro(erro), 'Erro navegar ou salvar').catch(() => undefined);
+      registrarErro(TELA, textoDoErro(erro), 'Erro navegar ou salvar');
     }
   };
 

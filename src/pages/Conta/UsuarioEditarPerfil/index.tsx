@@ -4,16 +4,17 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Analitica } from '@/core/Analitica';
-import { Api, FalhaApi } from '@/core/Api';
+import { Api } from '@/core/Api';
 import { CampoCpf } from '@/core/conta/CampoCpf';
 import { FolhaOpcoesFoto } from '@/core/conta/FolhaOpcoesFoto';
-import { globais } from '@/core/globais';
+import { seguirLinguagem } from '@/core/idioma';
 import { Botao, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { alterarSessao } from '@/core/sessao';
-import { definirIdioma, t } from '@/core/textos';
+import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
+import { corpoDaResposta, registrarErro, textoDoErro } from '@/services/conta/erros';
 import { fazerLogout } from '@/services/conta/logout';
 
 import { CampoTelefone } from './CampoTelefone';
@@ -28,11 +29,9 @@ type Navegacao = { goBack: () => void; navigate: (rota: 'Welcome') => void };
 type Props = { navigation: Navegacao; route: { params?: { usuarioId?: number | string } } };
 
 /** The body of a failed answer as text for the error log; a failure without an answer has none. */
+/** The server's answer body, or the error's own text when there was no answer. */
 function corpoDaFalha(erro: unknown): string {
-  if (erro instanceof FalhaApi && erro.response) return JSON.stringify(erro.response.data ?? null);
-  const resposta = (erro as { response?: { data?: unknown } } | null)?.response;
-  if (resposta) return JSON.stringify(resposta.data ?? null);
-  return erro instanceof Error ? erro.message : String(erro);
+  return corpoDaResposta(erro) || textoDoErro(erro);
 }
 
 function textoOuVazio(valor: unknown): string {
@@ -60,7 +59,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: Props) {
 
   useEffect(() => {
     vivo.current = true;
-    if (globais.linguagem) definirIdioma(globais.linguagem);
+    seguirLinguagem();
     // The id comes from navigation: kept to one path segment whatever it holds.
     Api.get<ClienteDto>(`WS/UsuarioOmbrix/${encodeURIComponent(String(usuarioId))}/Dto/Cliente`)
       .then(({ data }) => {
@@ -76,7 +75,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: Props) {
         setCarregado(true);
       })
       .catch((erro) => {
-        Api.postErro(TELA, corpoDaFalha(erro), 'erro ao buscar dados do perfil').catch(() => undefined);
+        registrarErro(TELA, corpoDaFalha(erro), 'erro ao buscar dados do perfil');
         if (vivo.current) setFalhaCarga(true);
       });
     return () => {
@@ -152,7 +151,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: Props) {
       if (!vivo.current) return;
       setSalvando(false);
       setAtencao('erro_generico');
-      Api.postErro(TELA, corpoDaFalha(erro), 'erro ao editar perfil').catch(() => undefined);
+      registrarErro(TELA, corpoDaFalha(erro), 'erro ao editar perfil');
     }
   };
 
