@@ -3,12 +3,13 @@ const comuns = {
 };
 
 module.exports = {
+  // A cold transform cache on a busy machine makes the first render of a file slow. The limit is a
+  // global option: inside a project entry Jest ignores it.
+  testTimeout: 20000,
   projects: [
     {
       ...comuns,
       displayName: 'app',
-      // A cold transform cache on a busy machine makes the first render of a file slow.
-      testTimeout: 20000,
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
