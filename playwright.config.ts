@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,7 +17,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // Each worker drives a browser and its own stand-in: on a small CI machine too many starve each other.
+  workers: process.env.CI ? Math.max(2, Math.min(6, availableParallelism() - 2)) : 8,
   retries: 0,
   reporter: [['list']],
   use: {

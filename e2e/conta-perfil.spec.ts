@@ -91,6 +91,8 @@ test.describe('traveller profile editor', () => {
     await expect(page.getByText('Preencha os campos corretamente.')).toBeVisible();
     expect(servidor.gravador.para('/WS/UsuarioOmbrix/Editar')).toHaveLength(0);
     await page.getByRole('button', { name: 'Entendi' }).click();
+    // The closing modal hands the focus back when it leaves: typing before that loses keys.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByLabel('Senha', { exact: true }).fill('nova5');
     await page.getByLabel('Confirmar senha', { exact: true }).fill('nova5');

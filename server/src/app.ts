@@ -48,6 +48,8 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   const app = Fastify({
     logger: opcoes.logger ?? false,
     bodyLimit: 40 * 1024 * 1024,
+    // A test's page may still hold a request open (a delayed answer) when its stand-in closes.
+    forceCloseConnections: opcoes.teste ? true : 'idle',
     routerOptions: { ignoreTrailingSlash: true },
   });
   const gravador = new Gravador();
