@@ -97,6 +97,19 @@ function lerCadastro(estado: Estado, corpo: unknown, excetoId?: number) {
   return { dados: { email, nome, celular, senha, perfil, linguagem: linguagemDe(corpo.linguagemAtual, 'pt'), foto: corpo.foto } };
 }
 
+/** The account fields a sign-up sets, whether it makes a new account or names an anonymous one. */
+function contaDoCadastro(d: NonNullable<ReturnType<typeof lerCadastro>['dados']>) {
+  return {
+    nome: d.nome,
+    email: d.email,
+    login: d.email.toLowerCase(),
+    celular: d.celular,
+    senhaHash: hashSenha(d.senha),
+    perfilAtual: d.perfil,
+    linguagemAtual: d.linguagem,
+  };
+}
+
 /** The traveller's record as the profile editors load it and send it back. */
 function dtoCliente(req: FastifyRequest, u: Usuario) {
   const { foto, ...usuario } = usuarioPublico(req, u);
@@ -199,16 +212,7 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
     const d = lido.dados;
     if (!fotoAceita(d.foto)) return responderRecusa(reply, recusas.invalido);
-    const u = novoUsuario(estado, {
-      nome: d.nome,
-      email: d.email,
-      login: d.email.toLowerCase(),
-      celular: d.celular,
-      senhaHash: hashSenha(d.senha),
-      perfilAtual: d.perfil,
-      linguagemAtual: d.linguagem,
-      pessoa: { cpfCnpj: '', telefone: d.celular },
-    });
+    const u = novoUsuario(estado, { ...contaDoCadastro(d), pessoa: { cpfCnpj: '', telefone: d.celular } });
     const fotoId = guardarFoto(estado, d.foto);
     if (typeof fotoId === 'number') u.fotoId = fotoId;
     return usuarioPublico(req, u);
@@ -249,17 +253,7 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
     const d = lido.dados;
     if (!fotoAceita(d.foto)) return responderRecusa(reply, recusas.invalido);
-    Object.assign(eu, {
-      nome: d.nome,
-      email: d.email,
-      login: d.email.toLowerCase(),
-      celular: d.celular,
-      senhaHash: hashSenha(d.senha),
-      perfilAtual: d.perfil,
-      linguagemAtual: d.linguagem,
-      seAnonimo: 'N',
-      pessoa: { ...eu.pessoa, telefone: d.celular },
-    });
+    Object.assign(eu, { ...contaDoCadastro(d), seAnonimo: 'N', pessoa: { ...eu.pessoa, telefone: d.celular } });
     const fotoId = guardarFoto(estado, d.foto);
     if (typeof fotoId === 'number') eu.fotoId = fotoId;
     garantirRegistrosDoPerfil(estado, eu);

@@ -5,7 +5,8 @@ import { MaskedTextInput } from 'react-native-mask-text';
 import { FieldValidation } from '@/core/FieldValidation';
 import { t } from '@/core/textos';
 
-import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos, imagemErroCampo } from './estilosCampo';
+import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos } from './estilosCampo';
+import { MarcaErroCampo } from './MarcaErroCampo';
 
 // Brazilian mobile number with its area code: "(99) " then the nine digits.
 export const MASCARA_CELULAR = '(99) 99999-9999';
@@ -50,13 +51,7 @@ export function CampoCelular({ Value, Tipo, Placeholder, KeyboardType, MaxLength
         autoComplete="off"
         style={[estilos.entrada, estilos.entradaCelular]}
       />
-      <Image
-        source={imagemErroCampo}
-        testID="campo-erro"
-        accessibilityElementsHidden={valido}
-        importantForAccessibility={valido ? 'no-hide-descendants' : 'auto'}
-        style={[estilos.erro, { opacity: valido ? 0 : 1 }]}
-      />
+      <MarcaErroCampo valido={valido} />
     </View>
   );
 }

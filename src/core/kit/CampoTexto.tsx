@@ -4,7 +4,8 @@ import { Image, type ImageSourcePropType, type KeyboardTypeOptions, TextInput, V
 import { FieldValidation } from '@/core/FieldValidation';
 import { t } from '@/core/textos';
 
-import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos, imagemErroCampo } from './estilosCampo';
+import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos } from './estilosCampo';
+import { MarcaErroCampo } from './MarcaErroCampo';
 import { seguirLinguagem } from '@/core/idioma';
 
 export type PropsCampoTexto = {
@@ -64,13 +65,7 @@ export function CampoTexto({ Value, Tipo, Placeholder, KeyboardType, MaxLength, 
         caretHidden={false}
         style={[estilos.entrada, estilos.entradaTexto]}
       />
-      <Image
-        source={imagemErroCampo}
-        testID="campo-erro"
-        accessibilityElementsHidden={valido}
-        importantForAccessibility={valido ? 'no-hide-descendants' : 'auto'}
-        style={[estilos.erro, { opacity: valido ? 0 : 1 }]}
-      />
+      <MarcaErroCampo valido={valido} />
     </View>
   );
 }
