@@ -498,3 +498,106 @@ describe('test instruments', () => {
     await sem.app.close();
   });
 });
+
+describe('malformed requests', () => {
+  const cadastro = { nome: 'Íris Melo', email: 'iris@ombrix.test', celular: '(11) 95555-4444', senha: 'trilha1' };
+  const LOGIN_ANONIMO = '5550001';
+  const ANA = 'ana@ombrix.test';
+  const BRUNO = 'bruno@ombrix.test';
+  const ADMIN = 'admin@ombrix.test';
+  const U = '/WS/UsuarioOmbrix';
+
+  /** A token for a seeded user, for an anonymous account ('anonima'), or none. */
+  async function tokenDe(quem: string | undefined): Promise<string | undefined> {
+    if (!quem) return undefined;
+    if (quem !== 'anonima') return s.sessaoPara(quem).access_token;
+    await chamar('POST', '/WS/UsuarioOmbrix/CriarAnonimo', undefined, { deviceId: Number(LOGIN_ANONIMO) });
+    return s.sessaoPara(LOGIN_ANONIMO).access_token;
+  }
+
+  // A check that reads no body (token, role, account kind, ownership) answers before the body's
+  // shape is judged, and nothing sent is coerced: ["en"] is no language, true no device id.
+  // [case, method, url, who (an e-mail, 'anonima' or nobody), body, status, titulo]
+  type Caso = [string, 'GET' | 'POST', string, string | undefined, unknown, number, string | undefined];
+  const responde = async (...[, method, url, quem, body, status, titulo]: Caso) => {
+    const r = await chamar(method, url, await tokenDe(quem), body);
+    expect(r.statusCode).toBe(status);
+    expect(r.json().titulo).toBe(titulo);
+  };
+
+  it.each<Caso>([
+    ['sign-up without a body', 'POST', `${U}/Criar`, undefined, undefined, 412, 'erro_campos'],
+    ['sign-up with a list', 'POST', `${U}/Criar`, undefined, [cadastro], 412, 'erro_campos'],
+    ['sign-up with a string', 'POST', `${U}/Criar`, undefined, 'iris@ombrix.test', 412, 'erro_campos'],
+    ['sign-up with null', 'POST', `${U}/Criar`, undefined, null, 412, 'erro_campos'],
+    ['sign-up with the e-mail in a list', 'POST', `${U}/Criar`, undefined, { ...cadastro, email: [cadastro.email] }, 412, 'email_nao_informado'],
+    ['sign-up with a numeric password', 'POST', `${U}/Criar`, undefined, { ...cadastro, senha: 12345 }, 412, 'erro_campos'],
+    ['sign-up with the profile in a list', 'POST', `${U}/Criar`, undefined, { ...cadastro, perfilAtual: ['E'] }, 412, 'erros_nao_foi_possivel'],
+    ['an anonymous account without a body', 'POST', `${U}/CriarAnonimo`, undefined, undefined, 412, 'erros_nao_foi_possivel'],
+    ['an anonymous account with a boolean device', 'POST', `${U}/CriarAnonimo`, undefined, { deviceId: true }, 412, 'erros_nao_foi_possivel'],
+    ['an anonymous account with the device in a list', 'POST', `${U}/CriarAnonimo`, undefined, { deviceId: [123] }, 412, 'erros_nao_foi_possivel'],
+    ['an anonymous account with a device string of digits', 'POST', `${U}/CriarAnonimo`, undefined, { deviceId: '5550002' }, 200, undefined],
+    ['recovery with a list', 'POST', `${U}/RecuperarSenha`, undefined, [], 500, 'usuario_nao_encontrado'],
+    ['recovery with the e-mail in a list', 'POST', `${U}/RecuperarSenha`, undefined, { email: [ANA] }, 500, 'usuario_nao_encontrado'],
+    ['identification of a registered account with a list', 'POST', `${U}/IdentificarAnonimo`, ANA, [], 403, 'acesso_negado'],
+    ['identification of an anonymous account with a list', 'POST', `${U}/IdentificarAnonimo`, 'anonima', [], 412, 'erro_campos'],
+    ['identification without a token and with a list', 'POST', `${U}/IdentificarAnonimo`, undefined, [], 401, 'nao_autorizado'],
+    ['a push token as a boolean', 'POST', `${U}/Token`, ANA, { token: true }, 400, 'requisicao_invalida'],
+    ['a push token in a list', 'POST', `${U}/Token`, ANA, { token: ['ExponentPushToken[a]'] }, 400, 'requisicao_invalida'],
+    ['a push token as a number', 'POST', `${U}/Token`, ANA, { token: 5 }, 200, undefined],
+    ['a language in a list', 'POST', `${U}/Linguagem`, ANA, { linguagem: ['en'] }, 400, 'requisicao_invalida'],
+    ['a language as a number', 'POST', `${U}/Linguagem`, ANA, { linguagem: 12 }, 400, 'requisicao_invalida'],
+    ['a language without a body', 'POST', `${U}/Linguagem`, ANA, undefined, 400, 'requisicao_invalida'],
+    ['a language padded and in capitals', 'POST', `${U}/Linguagem`, ANA, { linguagem: ' ES ' }, 200, undefined],
+    ['a language without a token and with a list', 'POST', `${U}/Linguagem`, undefined, [], 401, 'nao_autorizado'],
+    ['an edit with a list', 'POST', `${U}/Editar`, ANA, [], 412, 'erro_campos'],
+    ['an edit whose usuario is a list', 'POST', `${U}/Editar`, ANA, { usuario: [] }, 412, 'erro_campos'],
+    ['an edit of another user with its pessoa a string', 'POST', `${U}/Editar`, ANA, { usuario: { id: 2 }, pessoa: 'x' }, 403, 'acesso_negado'],
+    ['a password change with a list', 'POST', `${U}/AlterarSenha`, ANA, [], 412, 'adm_senha_invalida'],
+    ['a password change with the password in a list', 'POST', `${U}/AlterarSenha`, ANA, { senha: ['novas1'] }, 412, 'adm_senha_invalida'],
+    ['a password change whose id is no id', 'POST', `${U}/AlterarSenha`, ANA, { id: 'abc', senha: 'novas1' }, 200, undefined],
+    ['an admin sign-up by a traveller with a list', 'POST', `${U}/Criar/Admin`, ANA, [], 403, 'acesso_negado'],
+    ['an admin sign-up with a list', 'POST', `${U}/Criar/Admin`, ADMIN, [], 412, 'erro_campos'],
+    ['an admin edit whose usuario is a string', 'POST', `${U}/Editar/Admin`, ADMIN, { usuario: 'x' }, 412, 'erro_campos'],
+    ['an admin switch of no id by a traveller', 'POST', `${U}/AlternarAdm/abc`, ANA, null, 403, 'acesso_negado'],
+    ['an admin switch of no id', 'POST', `${U}/AlternarAdm/abc`, ADMIN, null, 404, 'nao_encontrado'],
+    ['a user path id of letters', 'GET', `${U}/Dados/abc`, ANA, undefined, 400, 'requisicao_invalida'],
+    ['a user path id of zero', 'GET', `${U}/0/Dto/Cliente`, ANA, undefined, 400, 'requisicao_invalida'],
+    ['an activity with a repeated id', 'POST', `${U}/UltimaAtividade?usuarioId=1&usuarioId=1&sistemaOperacional=IOS`, ANA, {}, 400, 'requisicao_invalida'],
+    ['an activity without a system', 'POST', `${U}/UltimaAtividade?usuarioId=1`, ANA, {}, 400, 'requisicao_invalida'],
+    ['an activity with bad parameters and no token', 'POST', `${U}/UltimaAtividade?usuarioId=x`, undefined, {}, 401, 'nao_autorizado'],
+    ['a profile in lower case', 'POST', `${U}/AlterarPerfil/c`, ANA, undefined, 400, 'requisicao_invalida'],
+    ['a profile switch with a list for a body', 'POST', `${U}/AlterarPerfil/C`, ANA, [], 200, undefined],
+  ])('answers %s', responde);
+
+  it.each<Caso>([
+    ['a search with a list', 'POST', '/WS/Categoria/Filtrar/Pageable', ANA, [], 200, undefined],
+    ['a search without a body', 'POST', '/WS/Categoria/Filtrar/Pageable', ANA, undefined, 200, undefined],
+    ['a search with a numeric name', 'POST', '/WS/Categoria/Filtrar/Pageable', ANA, { nome: 5 }, 200, undefined],
+    ['a search with a list and a bad page', 'POST', '/WS/Categoria/Filtrar/Pageable?page=x', ANA, [], 400, 'requisicao_invalida'],
+    ['a choice with a list', 'POST', '/WS/ClienteCategoria/', BRUNO, [], 200, undefined],
+    ['a choice with null', 'POST', '/WS/ClienteCategoria/', BRUNO, null, 200, undefined],
+    ['a choice whose client is letters', 'POST', '/WS/ClienteCategoria/', BRUNO, { idUsuario: 'abc' }, 400, 'requisicao_invalida'],
+    ['a choice whose client is a boolean', 'POST', '/WS/ClienteCategoria/', BRUNO, { idUsuario: true }, 400, 'requisicao_invalida'],
+    ['a choice whose client is in a list', 'POST', '/WS/ClienteCategoria/', BRUNO, { idUsuario: [2] }, 400, 'requisicao_invalida'],
+    ['a choice whose client is a string of digits', 'POST', '/WS/ClienteCategoria/', BRUNO, { idUsuario: '2', idsCategoria: ['3'] }, 200, undefined],
+    ['a choice of another client with no list', 'POST', '/WS/ClienteCategoria/', BRUNO, { idUsuario: 1, idsCategoria: 'x' }, 403, 'acesso_negado'],
+    ['a choice with no list', 'POST', '/WS/ClienteCategoria/', BRUNO, { idsCategoria: 'x' }, 400, 'requisicao_invalida'],
+    ['a log with a list', 'POST', '/WS/Logs', ANA, [{ tela: 'x' }], 400, 'requisicao_invalida'],
+    ['a log with a string', 'POST', '/WS/Logs', ANA, 'erro', 400, 'requisicao_invalida'],
+    ['a log without a body', 'POST', '/WS/Logs', ANA, undefined, 400, 'requisicao_invalida'],
+    ['a log with a list and no token', 'POST', '/WS/Logs', undefined, [], 401, 'nao_autorizado'],
+    ['a photo id of letters', 'GET', '/fotos/abc', undefined, undefined, 404, 'nao_encontrado'],
+    ['a photo id of zero', 'GET', '/fotos/0', undefined, undefined, 404, 'nao_encontrado'],
+  ])('answers %s', responde);
+
+  it('records a malformed body as sent and lets a fault answer it', async () => {
+    const token = s.sessaoPara(ANA).access_token;
+    await chamar('POST', '/WS/UsuarioOmbrix/Linguagem', token, { linguagem: ['en'] });
+    expect(s.gravador.para('/WS/UsuarioOmbrix/Linguagem')[0].body).toEqual({ linguagem: ['en'] });
+    s.falhas.definir('/WS/UsuarioOmbrix/Linguagem', { tipo: 'status', status: 503, body: { titulo: 'fora' } });
+    const r = await chamar('POST', '/WS/UsuarioOmbrix/Linguagem', token, []);
+    expect(r.statusCode).toBe(503);
+    expect(r.json()).toEqual({ titulo: 'fora' });
+  });
+});

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,14 @@ import { rotasOauth } from './rotas/oauth';
 import { rotasPagarme } from './rotas/pagarme';
 import { rotasUsuarioOmbrix } from './rotas/usuarioOmbrix';
 import { Falhas, Gravador, registrarInstrumentos } from './teste';
+import { OPCOES_AJV, registrarRecusas } from './validacao';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A form-encoded body as received. */
+    rawBody?: string;
+  }
+}
 
 export type OpcoesServidor = {
   /** Turns the recorder and fault injection on. */
@@ -51,6 +60,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     // A test's page may still hold a request open (a delayed answer) when its stand-in closes.
     forceCloseConnections: opcoes.teste ? true : 'idle',
     routerOptions: { ignoreTrailingSlash: true },
+    ajv: { customOptions: OPCOES_AJV },
   });
   const gravador = new Gravador();
   const falhas = new Falhas();
@@ -73,7 +83,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
   // Keep the raw form text: tests check the grants' fields and their order, and the token
   // endpoint refuses repeated fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, corpo, done) => {
-    (req as typeof req & { rawBody?: string }).rawBody = corpo as string;
+    req.rawBody = corpo as string;
     done(null, Object.fromEntries(new URLSearchParams(corpo as string)));
   });
   // The app posts some commands (AlterarPerfil) with the JSON content type and no body at all.
@@ -86,9 +96,11 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
 
   if (opcoes.teste) registrarInstrumentos(app, gravador, falhas);
   registrarVerificacaoBearer(app, estado);
+  registrarRecusas(app);
 
   await app.register(
-    async (api) => {
+    async (raiz) => {
+      const api = raiz.withTypeProvider<TypeBoxTypeProvider>();
       rotasOauth(api, ctx);
       rotasUsuarioOmbrix(api, ctx);
       rotasPagarme(api, ctx);

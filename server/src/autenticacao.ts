@@ -107,10 +107,11 @@ function usuarioDoToken(estado: Estado, req: FastifyRequest): Usuario | undefine
 
 /**
  * The Bearer check for everything under /api/WS/ except the routes marked `aberta`. Registered
- * after the test instruments, so the recorder also sees the requests it refuses.
+ * after the test instruments, so the recorder also sees the requests it refuses; run before the
+ * routes' schemas, so a request without a token gets its 401 whatever its body.
  */
 export function registrarVerificacaoBearer(app: FastifyInstance, estado: Estado) {
-  app.addHook('preHandler', async (req, reply) => {
+  app.addHook('preValidation', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const caminho = req.url.split('?')[0];
     if (!/^\/api\/+WS(\/|$)/i.test(caminho)) return;
@@ -171,4 +172,9 @@ export function exigirAdmin(req: FastifyRequest, reply: FastifyReply): boolean {
   if (seAdministrador(autenticado(req))) return true;
   proibir(reply);
   return false;
+}
+
+/** Route hook (`preValidation`) for administrator commands: a 403 comes before the body's shape is judged. */
+export async function somenteAdmin(req: FastifyRequest, reply: FastifyReply) {
+  if (!exigirAdmin(req, reply)) return reply;
 }

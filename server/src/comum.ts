@@ -1,3 +1,4 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Estado, Usuario } from './estado';
 import { DIREITOS_ADMIN } from './estado';
@@ -18,9 +19,27 @@ export function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor.trim() : typeof valor === 'number' ? String(valor) : '';
 }
 
+// Schema pieces for the values above. They only narrow the shape: `idDe` and `texto` still give
+// the value (an id past the safe integers, a blank text), as Ajv changes nothing it is sent.
+/** A body id as `idDe` may take it: a positive integer or a string of digits. */
+export const CampoId = Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^\\d+$' })]);
+/** A value `texto` reads as text: a string or a number. */
+export const CampoTexto = Type.Union([Type.String(), Type.Number()]);
+/** Any JSON object, its fields left to the code. */
+export const CampoRegistro = Type.Record(Type.String(), Type.Unknown());
+/** A path id: digits only. */
+export const ParamsId = Type.Object({ id: Type.String({ pattern: '^\\d+$' }) });
+
 /** The failure shape the app reads: a text key in `titulo`, a sentence in `descricao`. */
 export function recusar(reply: FastifyReply, status: number, titulo: string, descricao: string) {
   return reply.code(status).send({ titulo, descricao });
+}
+
+/** A refusal as data, for tables and for a route's `config.recusa`. */
+export type Recusa = { status: number; titulo: string; descricao: string };
+
+export function responderRecusa(reply: FastifyReply, r: Recusa) {
+  return recusar(reply, r.status, r.titulo, r.descricao);
 }
 
 const PADRAO_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;

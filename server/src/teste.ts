@@ -59,7 +59,8 @@ function caminhoSemPrefixo(req: FastifyRequest): string {
 }
 
 export function registrarInstrumentos(app: FastifyInstance, gravador: Gravador, falhas: Falhas) {
-  app.addHook('preHandler', async (req, reply) => {
+  // Before the routes' schemas: a malformed body is recorded, and a fault answers it, like any other.
+  app.addHook('preValidation', async (req, reply) => {
     if (!req.url.startsWith('/api') || req.method === 'OPTIONS') return;
     const path = caminhoSemPrefixo(req);
     gravador.requisicoes.push({
@@ -68,7 +69,7 @@ export function registrarInstrumentos(app: FastifyInstance, gravador: Gravador, 
       query: { ...(req.query as Record<string, string>) },
       headers: { ...req.headers },
       body: req.body,
-      rawBody: (req as FastifyRequest & { rawBody?: string }).rawBody,
+      rawBody: req.rawBody,
     });
     const falha = falhas.encontrar(req.method, path);
     if (!falha) return;

@@ -1,17 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { eRegistro, paginar, recusar, texto } from '../comum';
+import { Type } from '@sinclair/typebox';
+import { paginar, recusar, texto } from '../comum';
 import type { Categoria } from '../estado';
+import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
 
 function semAcento(valor: string): string {
   return valor.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
-export function rotasCategoria(app: FastifyInstance, { estado }: Contexto) {
-  app.post('/WS/Categoria/Filtrar/Pageable', async (req, reply) => {
-    const corpo = eRegistro(req.body) ? req.body : {};
-    const nome = semAcento(texto(corpo.nome));
-    const tipo = texto(corpo.tipoAventura);
+// Never refused: a body that is no record, or a field that is no text, filters nothing.
+const Filtro = Type.Object({ nome: Type.Optional(Type.Unknown()), tipoAventura: Type.Optional(Type.Unknown()) });
+
+export function rotasCategoria(app: Api, { estado }: Contexto) {
+  // The page keys keep their hand checks: each has its own description.
+  app.post('/WS/Categoria/Filtrar/Pageable', { schema: { body: Filtro }, preValidation: registroOuVazio }, async (req, reply) => {
+    const nome = semAcento(texto(req.body.nome));
+    const tipo = texto(req.body.tipoAventura);
     const linhas = estado.categorias.filter(
       (c) =>
         (!tipo || c.tipoAventura === tipo) &&

@@ -1,13 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { idDe, recusar, tipoDaImagem } from '../comum';
+import { idDe, ParamsId, responderRecusa, tipoDaImagem } from '../comum';
+import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
 
+const SEM_FOTO = { status: 404, titulo: 'nao_encontrado', descricao: 'Foto não encontrada' };
+
 // The photos that records point at ({url}). Open: an image element loads them without a token.
-export function rotasFotos(app: FastifyInstance, { estado }: Contexto) {
-  app.get('/fotos/:id', async (req, reply) => {
-    const id = idDe((req.params as { id: string }).id);
+export function rotasFotos(app: Api, { estado }: Contexto) {
+  app.get('/fotos/:id', { schema: { params: ParamsId }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
+    const id = idDe(req.params.id);
     const foto = id == null ? undefined : estado.fotos.get(id);
-    if (!foto) return recusar(reply, 404, 'nao_encontrado', 'Foto não encontrada');
+    if (!foto) return responderRecusa(reply, SEM_FOTO);
     return reply.type(tipoDaImagem(foto.bytes)).header('X-Content-Type-Options', 'nosniff').send(foto.bytes);
   });
 }

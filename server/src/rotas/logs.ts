@@ -1,11 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { eRegistro, recusar } from '../comum';
+import { CampoRegistro } from '../comum';
+import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
 
-export function rotasLogs(app: FastifyInstance, { estado }: Contexto) {
-  app.post('/WS/Logs', async (req, reply) => {
-    if (!eRegistro(req.body)) return recusar(reply, 400, 'requisicao_invalida', 'Registro de erro esperado');
-    estado.logs.push(req.body);
-    return {};
-  });
+export function rotasLogs(app: Api, { estado }: Contexto) {
+  // Stored as sent: any record, whatever its fields.
+  app.post(
+    '/WS/Logs',
+    {
+      schema: { body: CampoRegistro },
+      config: { recusa: { status: 400, titulo: 'requisicao_invalida', descricao: 'Registro de erro esperado' } },
+    },
+    async (req) => {
+      estado.logs.push(req.body);
+      return {};
+    },
+  );
 }

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { emitirSessao, revogarRenovacao } from '../autenticacao';
 import { acharPorLogin, acharUsuario, conferirSenha } from '../estado';
+import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
 
 function iguais(a: string, b: string): boolean {
@@ -27,12 +28,13 @@ function erro(reply: FastifyReply, status: number, codigo: string, descricao: st
   return reply.code(status).send({ error: codigo, error_description: descricao });
 }
 
-export function rotasOauth(app: FastifyInstance, ctx: Contexto) {
+export function rotasOauth(app: Api, ctx: Contexto) {
+  // No body schema: the grant is read from the form text as sent, where a repeated field is refused.
   app.post('/oauth/token', async (req, reply) => {
     if (!clienteConfere(req, ctx)) {
       return erro(reply.header('WWW-Authenticate', 'Basic realm="oauth"'), 401, 'invalid_client', 'Bad client credentials');
     }
-    const bruto = (req as FastifyRequest & { rawBody?: string }).rawBody;
+    const bruto = req.rawBody;
     if (typeof bruto !== 'string') return erro(reply, 400, 'invalid_request', 'Form-encoded body expected');
     const campos = new URLSearchParams(bruto);
     for (const nome of new Set(campos.keys())) {

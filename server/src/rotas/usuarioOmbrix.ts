@@ -1,17 +1,23 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { autenticado, exigirAdmin, exigirDonoUsuario } from '../autenticacao';
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { autenticado, exigirAdmin, exigirDonoUsuario, somenteAdmin } from '../autenticacao';
 import {
+  CampoId,
+  CampoRegistro,
+  CampoTexto,
   eRegistro,
   emailValido,
   fotoAceita,
   guardarFoto,
   idDe,
   LINGUAGENS,
+  ParamsId,
   recusar,
+  responderRecusa,
   senhaAceita,
   texto,
   usuarioPublico,
-  type Registro,
+  type Recusa,
 } from '../comum';
 import {
   acharPorLogin,
@@ -25,22 +31,56 @@ import {
   type Perfil,
   type Usuario,
 } from '../estado';
+import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
 
 const BASE = '/WS/UsuarioOmbrix';
 
-type Recusa = { status: number; titulo: string; descricao: string };
 const recusas = {
   emailAusente: { status: 412, titulo: 'email_nao_informado', descricao: 'Email não informado' },
   emailEmUso: { status: 412, titulo: 'email_ja_cadastrado_no_sistema', descricao: 'Email já está em uso' },
   camposAusentes: { status: 412, titulo: 'erro_campos', descricao: 'Campos obrigatórios não informados' },
   invalido: { status: 412, titulo: 'erros_nao_foi_possivel', descricao: 'Dados inválidos' },
   senhasDiferentes: { status: 412, titulo: 'erros_senhas_nao_correspondem', descricao: 'As senhas não correspondem' },
+  semConta: { status: 500, titulo: 'usuario_nao_encontrado', descricao: 'Usuário não encontrado com o e-mail informado' },
+  naoEncontrado: { status: 404, titulo: 'nao_encontrado', descricao: 'Usuário não encontrado' },
+  idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
+  parametrosInvalidos: { status: 400, titulo: 'requisicao_invalida', descricao: 'Parâmetros inválidos' },
+  perfilInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Perfil inválido' },
+  tokenInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Token inválido' },
+  linguagemInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Linguagem inválida' },
 } satisfies Record<string, Recusa>;
 
-function responderRecusa(reply: FastifyReply, r: Recusa) {
-  return recusar(reply, r.status, r.titulo, r.descricao);
-}
+// ---- the bodies' shapes ----
+// Loose where the code refuses field by field in an order the app relies on (e-mail before the
+// other fields before their values): the schema then only asks for a record.
+
+/** Sign-up (`Criar`, `IdentificarAnonimo`), judged by `lerCadastro`. */
+const Cadastro = Type.Object({
+  email: Type.Optional(Type.Unknown()),
+  nome: Type.Optional(Type.Unknown()),
+  celular: Type.Optional(Type.Unknown()),
+  senha: Type.Optional(Type.Unknown()),
+  perfilAtual: Type.Optional(Type.Unknown()),
+  linguagemAtual: Type.Optional(Type.Unknown()),
+  foto: Type.Optional(Type.Unknown()),
+});
+
+/** An account record (`Editar`, `Editar/Admin`, `Criar/Admin`), judged by `lerEdicao`. */
+const Edicao = Type.Object({
+  usuario: CampoRegistro,
+  pessoa: Type.Optional(Type.Unknown()),
+  foto: Type.Optional(Type.Unknown()),
+});
+
+const Anonimo = Type.Object({ deviceId: CampoId, linguagemAtual: Type.Optional(Type.Unknown()) });
+
+// A body that is no record, or an id that is none, means the token's own account.
+const TrocaSenha = Type.Object({ id: Type.Optional(Type.Unknown()), senha: Type.Optional(Type.Unknown()) });
+
+const Atividade = Type.Object({ usuarioId: Type.String({ pattern: '^\\d+$' }), sistemaOperacional: Type.String() });
+
+const ParamsPerfil = Type.Object({ perfil: Type.Union([Type.Literal('C'), Type.Literal('E')]) });
 
 function linguagemDe(valor: unknown, padrao: string): string {
   const l = texto(valor).toLowerCase();
@@ -81,8 +121,7 @@ function novoUsuario(estado: Estado, dados: Partial<Usuario> & Pick<Usuario, 'lo
 }
 
 /** The sign-up record (`Criar`, `IdentificarAnonimo`), checked before anything is stored. */
-function lerCadastro(estado: Estado, corpo: unknown, excetoId?: number) {
-  if (!eRegistro(corpo)) return { recusa: recusas.camposAusentes };
+function lerCadastro(estado: Estado, corpo: Static<typeof Cadastro>, excetoId?: number) {
   const email = texto(corpo.email);
   const nome = texto(corpo.nome);
   const celular = texto(corpo.celular);
@@ -125,8 +164,8 @@ function dtoCliente(req: FastifyRequest, u: Usuario) {
  * Checks an account record (`Editar`, `Editar/Admin`, `Criar/Admin`) and gives the change to make,
  * or the refusal; nothing is changed until every field has passed.
  */
-function lerEdicao(estado: Estado, u: Usuario | null, dto: Registro, admin: boolean) {
-  const usuario = eRegistro(dto.usuario) ? dto.usuario : {};
+function lerEdicao(estado: Estado, u: Usuario | null, dto: Static<typeof Edicao>, admin: boolean) {
+  const usuario = dto.usuario;
   const pessoa = eRegistro(dto.pessoa) ? dto.pessoa : {};
   const mudancas: Partial<Usuario> = {};
 
@@ -192,22 +231,28 @@ function aplicarEdicao(estado: Estado, u: Usuario, leitura: { mudancas: Partial<
   garantirRegistrosDoPerfil(estado, u);
 }
 
-function usuarioDoCaminho(req: FastifyRequest, reply: FastifyReply, estado: Estado): Usuario | undefined {
-  const id = idDe((req.params as { id?: string }).id);
+function usuarioDoCaminho(req: FastifyRequest, reply: FastifyReply, estado: Estado, idTexto: string): Usuario | undefined {
+  const id = idDe(idTexto);
   if (id == null) {
-    recusar(reply, 400, 'requisicao_invalida', 'Id inválido');
+    responderRecusa(reply, recusas.idInvalido);
     return undefined;
   }
   if (!exigirDonoUsuario(req, reply, id)) return undefined;
   const u = acharUsuario(estado, id);
-  if (!u) recusar(reply, 404, 'nao_encontrado', 'Usuário não encontrado');
+  if (!u) responderRecusa(reply, recusas.naoEncontrado);
   return u;
 }
 
-export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
+/** Route hook (`preValidation`): an identified account is refused before its body's shape is judged. */
+async function somenteAnonima(req: FastifyRequest, reply: FastifyReply) {
+  if (autenticado(req).seAnonimo !== 'S') return recusar(reply, 403, 'acesso_negado', 'A conta já está identificada');
+}
+
+export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
   // ---- sign-up, anonymous accounts and password recovery: no token ----
 
-  app.post(`${BASE}/Criar`, { config: { aberta: true } }, async (req, reply) => {
+  const cadastro = { schema: { body: Cadastro }, config: { aberta: true, recusa: recusas.camposAusentes } };
+  app.post(`${BASE}/Criar`, cadastro, async (req, reply) => {
     const lido = lerCadastro(estado, req.body);
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
     const d = lido.dados;
@@ -218,8 +263,9 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     return usuarioPublico(req, u);
   });
 
-  app.post(`${BASE}/CriarAnonimo`, { config: { aberta: true } }, async (req, reply) => {
-    const corpo = eRegistro(req.body) ? req.body : {};
+  const anonimo = { schema: { body: Anonimo }, config: { aberta: true, recusa: recusas.invalido } };
+  app.post(`${BASE}/CriarAnonimo`, anonimo, async (req, reply) => {
+    const corpo = req.body;
     const deviceId = idDe(corpo.deviceId);
     if (deviceId == null) return responderRecusa(reply, recusas.invalido);
     const login = String(deviceId);
@@ -234,21 +280,23 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     return usuarioPublico(req, u);
   });
 
-  app.post(`${BASE}/RecuperarSenha`, { config: { aberta: true } }, async (req, reply) => {
-    const email = eRegistro(req.body) ? texto(req.body.email) : '';
+  const recuperacao = {
+    schema: { body: Type.Object({ email: Type.Optional(CampoTexto) }) },
+    config: { aberta: true, recusa: recusas.semConta },
+  };
+  app.post(`${BASE}/RecuperarSenha`, recuperacao, async (req, reply) => {
+    const email = texto(req.body.email);
     const u = email ? acharPorLogin(estado, email) : undefined;
-    if (!u || u.seAnonimo === 'S') {
-      return recusar(reply, 500, 'usuario_nao_encontrado', 'Usuário não encontrado com o e-mail informado');
-    }
+    if (!u || u.seAnonimo === 'S') return responderRecusa(reply, recusas.semConta);
     estado.recuperacoesSenha.push({ email: u.email, em: new Date().toISOString() });
     return {};
   });
 
   // ---- the signed-in user's own account ----
 
-  app.post(`${BASE}/IdentificarAnonimo`, async (req, reply) => {
+  const identificacao = { schema: { body: Cadastro }, preValidation: somenteAnonima, config: { recusa: recusas.camposAusentes } };
+  app.post(`${BASE}/IdentificarAnonimo`, identificacao, async (req, reply) => {
     const eu = autenticado(req);
-    if (eu.seAnonimo !== 'S') return recusar(reply, 403, 'acesso_negado', 'A conta já está identificada');
     const lido = lerCadastro(estado, req.body, eu.id);
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
     const d = lido.dados;
@@ -260,8 +308,9 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     return usuarioPublico(req, eu);
   });
 
-  app.get(`${BASE}/Dados/:id`, async (req, reply) => {
-    const u = usuarioDoCaminho(req, reply, estado);
+  const porId = { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } };
+  app.get(`${BASE}/Dados/:id`, porId, async (req, reply) => {
+    const u = usuarioDoCaminho(req, reply, estado, req.params.id);
     if (!u) return reply;
     return {
       id: u.id,
@@ -276,14 +325,14 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     };
   });
 
-  app.get(`${BASE}/:id/Dto/Cliente`, async (req, reply) => {
-    const u = usuarioDoCaminho(req, reply, estado);
+  app.get(`${BASE}/:id/Dto/Cliente`, porId, async (req, reply) => {
+    const u = usuarioDoCaminho(req, reply, estado, req.params.id);
     if (!u) return reply;
     return dtoCliente(req, u);
   });
 
-  app.get(`${BASE}/:id/Cliente`, async (req, reply) => {
-    const u = usuarioDoCaminho(req, reply, estado);
+  app.get(`${BASE}/:id/Cliente`, porId, async (req, reply) => {
+    const u = usuarioDoCaminho(req, reply, estado, req.params.id);
     if (!u) return reply;
     const cliente = estado.clientes.find((c) => c.id === u.clienteId);
     return {
@@ -299,25 +348,26 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     };
   });
 
-  app.get(`${BASE}/:id`, async (req, reply) => {
-    const u = usuarioDoCaminho(req, reply, estado);
+  app.get(`${BASE}/:id`, porId, async (req, reply) => {
+    const u = usuarioDoCaminho(req, reply, estado, req.params.id);
     if (!u) return reply;
     return usuarioPublico(req, u);
   });
 
-  app.post(`${BASE}/UltimaAtividade`, async (req, reply) => {
-    const query = req.query as Record<string, string | undefined>;
-    const id = idDe(query.usuarioId);
-    const sistema = texto(query.sistemaOperacional).toUpperCase();
-    if (id == null || !sistema || sistema.length > 20) return recusar(reply, 400, 'requisicao_invalida', 'Parâmetros inválidos');
+  const atividade = { schema: { querystring: Atividade }, config: { recusa: recusas.parametrosInvalidos } };
+  app.post(`${BASE}/UltimaAtividade`, atividade, async (req, reply) => {
+    const id = idDe(req.query.usuarioId);
+    const sistema = texto(req.query.sistemaOperacional).toUpperCase();
+    if (id == null || !sistema || sistema.length > 20) return responderRecusa(reply, recusas.parametrosInvalidos);
     if (autenticado(req).id !== id) return recusar(reply, 403, 'acesso_negado', 'Acesso negado');
     estado.atividades.push({ usuarioId: id, sistemaOperacional: sistema, em: new Date().toISOString() });
     return {};
   });
 
-  app.post(`${BASE}/AlterarPerfil/:perfil`, async (req, reply) => {
-    const perfil = perfilDe((req.params as { perfil: string }).perfil);
-    if (!perfil) return recusar(reply, 400, 'requisicao_invalida', 'Perfil inválido');
+  // No body schema: the app sends none, and whatever comes is not read.
+  const trocaPerfil = { schema: { params: ParamsPerfil }, config: { recusa: recusas.perfilInvalido } };
+  app.post(`${BASE}/AlterarPerfil/:perfil`, trocaPerfil, async (req, reply) => {
+    const { perfil } = req.params;
     const eu = autenticado(req);
     if (perfil === 'E' && eu.seAnonimo === 'S') {
       return recusar(reply, 412, 'erro_usuario_anonimo', 'Conta anônima não pode ser fornecedor');
@@ -327,23 +377,25 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     return { id: eu.id, perfilAtual: eu.perfilAtual, clienteId: eu.clienteId, estabelecimentoId: eu.estabelecimentoId };
   });
 
-  app.post(`${BASE}/Token`, async (req, reply) => {
-    const token = eRegistro(req.body) ? texto(req.body.token) : '';
-    if (!token || token.length > 512) return recusar(reply, 400, 'requisicao_invalida', 'Token inválido');
+  const pushToken = { schema: { body: Type.Object({ token: CampoTexto }) }, config: { recusa: recusas.tokenInvalido } };
+  app.post(`${BASE}/Token`, pushToken, async (req, reply) => {
+    const token = texto(req.body.token);
+    if (!token || token.length > 512) return responderRecusa(reply, recusas.tokenInvalido);
     autenticado(req).pushToken = token;
     return {};
   });
 
-  app.post(`${BASE}/Linguagem`, async (req, reply) => {
-    const linguagem = eRegistro(req.body) ? texto(req.body.linguagem).toLowerCase() : '';
-    if (!/^[a-z]{2}$/.test(linguagem)) return recusar(reply, 400, 'requisicao_invalida', 'Linguagem inválida');
+  const idioma = { schema: { body: Type.Object({ linguagem: Type.String() }) }, config: { recusa: recusas.linguagemInvalida } };
+  app.post(`${BASE}/Linguagem`, idioma, async (req, reply) => {
+    const linguagem = req.body.linguagem.trim().toLowerCase();
+    if (!/^[a-z]{2}$/.test(linguagem)) return responderRecusa(reply, recusas.linguagemInvalida);
     autenticado(req).linguagemAtual = linguagem;
     return { linguagem };
   });
 
-  app.post(`${BASE}/Editar`, async (req, reply) => {
+  const edicao = { schema: { body: Edicao }, config: { recusa: recusas.camposAusentes } };
+  app.post(`${BASE}/Editar`, edicao, async (req, reply) => {
     const eu = autenticado(req);
-    if (!eRegistro(req.body) || !eRegistro(req.body.usuario)) return responderRecusa(reply, recusas.camposAusentes);
     const alvo = idDe(req.body.usuario.id) ?? eu.id;
     if (alvo !== eu.id) return recusar(reply, 403, 'acesso_negado', 'Acesso negado');
     // The owner's own edit never touches rights, role or profile, whatever the record carries.
@@ -353,13 +405,13 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     return usuarioPublico(req, eu);
   });
 
-  app.post(`${BASE}/AlterarSenha`, async (req, reply) => {
+  app.post(`${BASE}/AlterarSenha`, { schema: { body: TrocaSenha }, preValidation: registroOuVazio }, async (req, reply) => {
     const eu = autenticado(req);
-    const corpo = eRegistro(req.body) ? req.body : {};
+    const corpo = req.body;
     const id = idDe(corpo.id) ?? eu.id;
     if (id !== eu.id && !exigirAdmin(req, reply)) return reply;
     const u = acharUsuario(estado, id);
-    if (!u) return recusar(reply, 404, 'nao_encontrado', 'Usuário não encontrado');
+    if (!u) return responderRecusa(reply, recusas.naoEncontrado);
     const senha = typeof corpo.senha === 'string' ? corpo.senha : '';
     if (!senhaAceita(senha)) return recusar(reply, 412, 'adm_senha_invalida', 'Senha inválida');
     u.senhaHash = hashSenha(senha);
@@ -368,9 +420,8 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
 
   // ---- administrators ----
 
-  app.post(`${BASE}/Criar/Admin`, async (req, reply) => {
-    if (!exigirAdmin(req, reply)) return reply;
-    if (!eRegistro(req.body) || !eRegistro(req.body.usuario)) return responderRecusa(reply, recusas.camposAusentes);
+  const edicaoAdmin = { schema: { body: Edicao }, preValidation: somenteAdmin, config: { recusa: recusas.camposAusentes } };
+  app.post(`${BASE}/Criar/Admin`, edicaoAdmin, async (req, reply) => {
     const usuario = req.body.usuario;
     if (!texto(usuario.email)) return responderRecusa(reply, recusas.emailAusente);
     if (!texto(usuario.nome)) return responderRecusa(reply, recusas.camposAusentes);
@@ -381,23 +432,22 @@ export function rotasUsuarioOmbrix(app: FastifyInstance, { estado }: Contexto) {
     return usuarioPublico(req, u);
   });
 
-  app.post(`${BASE}/Editar/Admin`, async (req, reply) => {
-    if (!exigirAdmin(req, reply)) return reply;
-    if (!eRegistro(req.body) || !eRegistro(req.body.usuario)) return responderRecusa(reply, recusas.camposAusentes);
+  app.post(`${BASE}/Editar/Admin`, edicaoAdmin, async (req, reply) => {
     const id = idDe(req.body.usuario.id);
     const u = id == null ? undefined : acharUsuario(estado, id);
-    if (!u) return recusar(reply, 404, 'nao_encontrado', 'Usuário não encontrado');
+    if (!u) return responderRecusa(reply, recusas.naoEncontrado);
     const lido = lerEdicao(estado, u, req.body, true);
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
     aplicarEdicao(estado, u, lido);
     return usuarioPublico(req, u);
   });
 
-  app.post(`${BASE}/AlternarAdm/:id`, async (req, reply) => {
-    if (!exigirAdmin(req, reply)) return reply;
-    const id = idDe((req.params as { id: string }).id);
+  // Any id that names nobody, digits or not, is the same 404.
+  const alternancia = { schema: { params: ParamsId }, preValidation: somenteAdmin, config: { recusa: recusas.naoEncontrado } };
+  app.post(`${BASE}/AlternarAdm/:id`, alternancia, async (req, reply) => {
+    const id = idDe(req.params.id);
     const u = id == null ? undefined : acharUsuario(estado, id);
-    if (!u) return recusar(reply, 404, 'nao_encontrado', 'Usuário não encontrado');
+    if (!u) return responderRecusa(reply, recusas.naoEncontrado);
     u.seAdmin = u.seAdmin === 'S' ? 'N' : 'S';
     return usuarioPublico(req, u);
   });

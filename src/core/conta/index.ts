@@ -1,3 +1,0 @@
-export { FolhaOpcoesFoto, type PropsFolhaOpcoesFoto } from './FolhaOpcoesFoto';
-export { ModalEsqueciSenha, type PropsModalEsqueciSenha } from './ModalEsqueciSenha';
-export { estilosModalEsqueciSenha } from './estilosModalEsqueciSenha';
