@@ -26,3 +26,6 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('expo-audio', () => ({}));
 jest.mock('lottie-react-native', () => (props) => require('react').createElement(require('react-native').View, props));
+
+// Every test sees «key» texts (see src/testes/textosFalsos.ts); the tables' own test unmocks it.
+jest.mock('@/core/textos', () => require('./src/testes/textosFalsos'));

@@ -110,16 +110,16 @@ describe('token renewal before authenticated calls', () => {
   });
 
   it.each([
-    ['refused with 400', () => json(400, { error: 'invalid_grant' }), 400],
-    ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
-    ['answered with an empty body', () => resposta({ status: 200 }), undefined],
-  ])('a renewal %s fails the call unsent and keeps the record', async (_caso, token, status) => {
+    ['refused with 400', () => json(400, { error: 'invalid_grant' }), 'resposta', 400],
+    ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), 'conexao', undefined],
+    ['answered with an empty body', () => resposta({ status: 200 }), 'ilegivel', undefined],
+  ])('a renewal %s fails the call unsent and keeps the record', async (_caso, token, motivo, status) => {
     const antes = sessao({ expiration_time: undefined });
     await gravarSessao(antes);
     servidor(token);
     const erro = await Api.get('/WS/Coisa').catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(FalhaApi);
-    expect((erro as FalhaApi).response?.status).toBe(status);
+    expect(erro).toMatchObject({ motivo, status });
     expect(naoTokens()).toEqual([]);
     expect(await lerSessao()).toEqual(antes);
 
@@ -234,7 +234,7 @@ describe('token grants', () => {
   it('a wrong password reaches the caller as 400 with the body', async () => {
     fetchFalso.mockResolvedValue(json(400, { error: 'invalid_grant' }));
     const erro = await Api.postToken('oauth/token', { client: 'APP' }).catch((e: unknown) => e);
-    expect((erro as FalhaApi).response).toEqual({ status: 400, data: { error: 'invalid_grant' } });
+    expect((erro as FalhaApi).resposta).toEqual({ status: 400, corpo: { error: 'invalid_grant' } });
   });
 });
 
@@ -286,15 +286,16 @@ describe('requests', () => {
   });
 
   it.each([
-    ['a JSON body', 500, '{"descricao":"falhou"}', { descricao: 'falhou' }],
-    ['a text body', 502, 'Bad Gateway', 'Bad Gateway'],
-    ['an empty body', 404, '', null],
-    ['a 412 with a key', 412, '{"titulo":"email_existente"}', { titulo: 'email_existente' }],
-  ])('an error status with %s fails with status and body', async (_caso, status, texto, data) => {
+    ['a JSON body', 500, '{"descricao":"falhou"}', { descricao: 'falhou' }, { descricao: 'falhou' }],
+    ['a text body', 502, 'Bad Gateway', 'Bad Gateway', {}],
+    ['an empty body', 404, '', null, {}],
+    ['a 412 with a key', 412, '{"titulo":"email_existente"}', { titulo: 'email_existente' }, { titulo: 'email_existente' }],
+  ])('an error status with %s fails with status and body', async (_caso, status, texto, corpo, campos) => {
     fetchFalso.mockResolvedValue(resposta({ status, texto }));
     const erro = await Api.get('/WS/A').catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(FalhaApi);
-    expect((erro as FalhaApi).response).toEqual({ status, data });
+    expect(erro).toMatchObject({ motivo: 'resposta', status, resposta: { status, corpo }, ...campos });
+    expect((erro as FalhaApi).message).toBe(`Request failed with status code ${status}`);
   });
 
   it.each([
@@ -310,7 +311,7 @@ describe('requests', () => {
     fetchFalso.mockRejectedValue(new TypeError('Network request failed'));
     const erro = await Api.post('/WS/A', {}).catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(FalhaApi);
-    expect((erro as FalhaApi).response).toBeUndefined();
+    expect(erro).toMatchObject({ motivo: 'conexao', resposta: undefined, message: 'Network Error' });
   });
 
   it('a request without an answer fails after 30 s like a dropped connection', async () => {
@@ -329,7 +330,7 @@ describe('requests', () => {
     expect(fim).toBe('pendente');
     await jest.advanceTimersByTimeAsync(1);
     expect(fim).toBeInstanceOf(FalhaApi);
-    expect((fim as FalhaApi).response).toBeUndefined();
+    expect(fim).toMatchObject({ motivo: 'tempo', resposta: undefined });
     expect(sinal?.aborted).toBe(true);
   });
 
@@ -340,6 +341,55 @@ describe('requests', () => {
     const verificado = expect(pendente).rejects.toBeInstanceOf(FalhaApi);
     await jest.advanceTimersByTimeAsync(30_000);
     await verificado;
+  });
+});
+
+describe('giving a call up', () => {
+  it('an aborted signal sends nothing', async () => {
+    servidor();
+    const controlador = new AbortController();
+    controlador.abort();
+    const erro = await Api.get('/WS/A', { signal: controlador.signal }).catch((e: unknown) => e);
+    expect(erro).toMatchObject({ motivo: 'cancelada' });
+    expect(chamadas()).toEqual([]);
+  });
+
+  it('an abort while the request waits fails it at once, even where fetch ignores the abort', async () => {
+    await gravarSessao(sessao());
+    let sinalEnviado: AbortSignal | undefined;
+    fetchFalso.mockImplementation((_url: string, init: RequestInit) => {
+      sinalEnviado = init.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    const controlador = new AbortController();
+    const pendente = Api.get('/WS/A', { signal: controlador.signal }).catch((e: unknown) => e);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    controlador.abort();
+    expect(await pendente).toMatchObject({ motivo: 'cancelada' });
+    expect(sinalEnviado?.aborted).toBe(true);
+  });
+
+  it('an abort during a shared renewal lets the renewal finish for the others', async () => {
+    await gravarSessao(sessao({ expiration_time: undefined }));
+    let liberar: (r: unknown) => void = () => undefined;
+    servidor(() => new Promise((ok) => (liberar = ok)));
+    const controlador = new AbortController();
+    const desistente = Api.get('/WS/A', { signal: controlador.signal }).catch((e: unknown) => e);
+    const outro = Api.get('/WS/B');
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    controlador.abort();
+    liberar(json(200, { ...NOVO_TOKEN, expiration_time: new Date(Date.now() + HORA).toISOString() }));
+    await outro;
+    expect(await desistente).toMatchObject({ motivo: 'cancelada' });
+    expect(naoTokens().map((c) => c.url)).toEqual([`${BASE}/WS/B`]);
+    expect((await lerSessao())?.access_token).toBe('novo-acesso');
+  });
+
+  it('a signal alone does not replace the session headers', async () => {
+    await gravarSessao(sessao());
+    servidor();
+    await Api.get('/WS/A', { signal: new AbortController().signal });
+    expect(chamadas()[0].cabecalhos.Authorization).toBe('Bearer acesso-antigo');
   });
 });
 

@@ -1,21 +1,22 @@
 import { btoa } from './Base64';
 import { config } from './config';
+import { FalhaApi } from './falhas';
 import { globais } from './globais';
 import { modeloDispositivo } from './plataforma/dispositivo';
 import { gravarSessao, lerSessao, type SessaoUsuario } from './sessao';
 
-export type RespostaApi<T = any> = { status: number; data: T };
-export type ConfiguracaoRequisicao = { headers?: Record<string, string> } | null | undefined;
+export { FalhaApi, descreverFalha } from './falhas';
 
-/** A failed call: `response` is present when the server answered (status outside 200-299). */
-export class FalhaApi extends Error {
-  response?: { status: number; data: any };
-  constructor(mensagem: string, response?: { status: number; data: any }) {
-    super(mensagem);
-    this.name = 'FalhaApi';
-    this.response = response;
-  }
-}
+export type RespostaApi<T = any> = { status: number; data: T };
+
+/**
+ * `headers` replace the headers the operation would build; `signal` gives the call up (it then
+ * fails as `cancelada`, and its answer, if any, is dropped).
+ */
+export type ConfiguracaoRequisicao = { headers?: Record<string, string>; signal?: AbortSignal } | null | undefined;
+
+/** What a service passes on of its caller's wishes: only the signal that gives the call up. */
+export type ComSinal = { signal?: AbortSignal };
 
 /** A request without an answer after this long fails as if the connection had dropped. */
 export const LIMITE_REQUISICAO_MS = 30_000;
@@ -26,6 +27,11 @@ const JSON_UTF8 = 'application/json;charset=UTF-8';
 export const basePainel = config.painel;
 
 type Cabecalhos = Record<string, string>;
+
+/** A value as one path segment: whatever an id holds, it cannot reach another resource. */
+export function segmento(valor: unknown): string {
+  return encodeURIComponent(String(valor));
+}
 
 export function juntarCaminho(base: string, caminho: string): string {
   return `${base.replace(/\/+$/, '')}/${String(caminho ?? '').replace(/^\/+/, '')}`;
@@ -42,11 +48,11 @@ function cabecalhoToken(): Cabecalhos {
   };
 }
 
-/** Null, undefined or an empty record mean "build the usual headers". */
+/** Only given headers replace the usual ones; a configuration without them counts as none. */
 function cabecalhoDado(configuracao: ConfiguracaoRequisicao): Cabecalhos | null {
-  if (configuracao == null || typeof configuracao !== 'object') return null;
-  if (Object.keys(configuracao).length === 0) return null;
-  return { ...(configuracao.headers ?? {}) };
+  const headers = configuracao?.headers;
+  if (headers == null || typeof headers !== 'object') return null;
+  return { ...headers };
 }
 
 function codificarFormulario(corpo: Record<string, string>): string {
@@ -64,15 +70,29 @@ function lerCorpo(texto: string): unknown {
   }
 }
 
-async function enviar<T>(metodo: string, caminho: string, cabecalhos: Cabecalhos, corpo?: string): Promise<RespostaApi<T>> {
+async function enviar<T>(
+  metodo: string,
+  caminho: string,
+  cabecalhos: Cabecalhos,
+  corpo?: string,
+  sinal?: AbortSignal,
+): Promise<RespostaApi<T>> {
+  if (sinal?.aborted) throw FalhaApi.cancelada();
   const controlador = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let relogio: ReturnType<typeof setTimeout> | undefined;
-  // Raced against the request itself, so the limit holds even where fetch ignores the abort.
-  const esgotado = new Promise<never>((_, rejeitar) => {
+  let desistir: (() => void) | undefined;
+  // Raced against the request itself, so the limit and the caller's abort hold even where fetch
+  // ignores the abort.
+  const interrompido = new Promise<never>((_, rejeitar) => {
     relogio = setTimeout(() => {
+      rejeitar(FalhaApi.semTempo());
       controlador?.abort();
-      rejeitar(new FalhaApi('Timeout'));
     }, LIMITE_REQUISICAO_MS);
+    desistir = () => {
+      rejeitar(FalhaApi.cancelada());
+      controlador?.abort();
+    };
+    sinal?.addEventListener('abort', desistir);
   });
   const pedido = (async () => {
     let resposta: Response;
@@ -84,26 +104,26 @@ async function enviar<T>(metodo: string, caminho: string, cabecalhos: Cabecalhos
         signal: controlador?.signal,
       });
     } catch {
-      throw new FalhaApi('Network Error');
+      throw FalhaApi.semConexao();
     }
     let texto: string;
     try {
       texto = await resposta.text();
     } catch {
-      throw new FalhaApi('Network Error');
+      throw FalhaApi.semConexao();
     }
     const data = lerCorpo(texto) as T;
-    if (resposta.status < 200 || resposta.status > 299) {
-      throw new FalhaApi(`Request failed with status code ${resposta.status}`, { status: resposta.status, data });
-    }
+    if (resposta.status < 200 || resposta.status > 299) throw FalhaApi.doServidor(resposta.status, data);
     return { status: resposta.status, data };
   })();
   try {
-    return await Promise.race([pedido, esgotado]);
+    return await Promise.race([pedido, interrompido]);
   } finally {
     clearTimeout(relogio);
+    if (desistir) sinal?.removeEventListener('abort', desistir);
     // The loser of the race must not surface as an unhandled rejection.
     pedido.catch(() => undefined);
+    interrompido.catch(() => undefined);
   }
 }
 
@@ -167,7 +187,7 @@ async function renovarSeExpirado(): Promise<void> {
       const nova = resposta.data;
       if (nova == null || typeof nova !== 'object' || Array.isArray(nova)) {
         // Storing this would wipe the session; keep the record and fail the call instead.
-        throw new FalhaApi('Invalid token answer');
+        throw FalhaApi.ilegivel('Invalid token answer');
       }
       await gravarSessao(nova);
       renovacoesGravadas++;
@@ -191,9 +211,13 @@ async function autenticado<T>(
   configuracao: ConfiguracaoRequisicao,
   corpo?: string,
 ): Promise<RespostaApi<T>> {
+  const sinal = configuracao?.signal;
+  if (sinal?.aborted) throw FalhaApi.cancelada();
+  // The renewal is shared with other callers: giving this call up must not stop it.
   await renovarSeExpirado();
+  if (sinal?.aborted) throw FalhaApi.cancelada();
   const cabecalhos = cabecalhoDado(configuracao) ?? (await cabecalhoAutenticado());
-  return enviar<T>(metodo, caminho, cabecalhos, corpo);
+  return enviar<T>(metodo, caminho, cabecalhos, corpo, sinal);
 }
 
 function emJson(corpo: unknown): string | undefined {
@@ -258,9 +282,3 @@ export const Api = {
   /** Kept for callers of the old interface; it has no effect. */
   setToken: (_valor: unknown): void => undefined,
 };
-
-/** A short, secret-free description of a failure for the console. */
-export function descreverFalha(erro: unknown): string {
-  if (erro instanceof Error) return `${erro.name}: ${erro.message}`;
-  return String(erro);
-}

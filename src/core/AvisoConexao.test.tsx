@@ -44,9 +44,9 @@ describe('the connectivity banner', () => {
     expect(faixa().props.pointerEvents).toBe('none');
     act(() => emitir(false));
     expect(faixa().props.pointerEvents).toBe('auto');
-    expect(screen.getByText('Sem conexão')).toBeTruthy();
+    expect(screen.getByText('«semConexao»')).toBeTruthy();
     act(() => emitir(true));
     expect(faixa().props.pointerEvents).toBe('none');
-    expect(screen.getByText('Conectado novamente!')).toBeTruthy();
+    expect(screen.getByText('«conexaoRecuperada»')).toBeTruthy();
   });
 });

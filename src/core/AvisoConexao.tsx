@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAlturaBarraStatus } from '@/core/BarraStatus';
+import { Cores } from '@/core/paleta';
 import { observarConexao, type Alcance } from '@/core/plataforma/conectividade';
 import { t } from '@/core/textos';
 
-export const VERMELHO = '#D5403B';
-export const VERDE = '#4CD964';
+export const VERMELHO = Cores.perigo;
+export const VERDE = Cores.conexaoRecuperada;
 export const DURACAO_SUMIR_MS = 4000;
 
 export type EstadoAviso = {
@@ -83,7 +84,7 @@ export default function AvisoConexao() {
     >
       <View style={estilos.linha}>
         <Text style={estilos.texto}>{t(aviso.chave)}</Text>
-        <MaterialCommunityIcons name="wifi" size={18} color="#fff" />
+        <MaterialCommunityIcons name="wifi" size={18} color={Cores.textoFaixaConexao} />
       </View>
     </Animated.View>
   );
@@ -92,5 +93,5 @@ export default function AvisoConexao() {
 const estilos = StyleSheet.create({
   faixa: { position: 'absolute', left: 0, right: 0, height: 25, alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 10 },
   linha: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  texto: { color: '#FFF', fontSize: 12, fontWeight: 'bold' },
+  texto: { color: Cores.textoFaixaConexao, fontSize: 12, fontWeight: 'bold' },
 });

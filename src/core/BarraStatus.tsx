@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '@/core/tema';
 
 /** Height of the system status bar: Android reports it; elsewhere it is the top inset. */
 export function useAlturaBarraStatus(): number {
@@ -14,8 +15,8 @@ export default function BarraStatus() {
   const altura = useAlturaBarraStatus();
   return (
     <>
-      <StatusBar barStyle="light-content" backgroundColor="#006993" translucent />
-      <View testID="barra-status" style={{ height: altura, backgroundColor: '#006993' }} />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} translucent />
+      <View testID="barra-status" style={{ height: altura, backgroundColor: Colors.primary }} />
     </>
   );
 }

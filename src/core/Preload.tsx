@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { linkInicial, ouvirLinks } from '@/core/plataforma/links';
 import { navigationRef } from '@/core/navegacao';
 import { rotearInicio, tratarLink, type AbrirArea } from '@/core/navegacao/partida';
-
-type Props = { navigation: { navigate: (area: string, params?: object) => void } };
+import type { PropsTela } from '@/core/navegacao/tipos';
+import { Colors } from '@/core/tema';
 
 // The first area: a plain brand-coloured screen while the start-up routing decides where the
 // user goes. While it is shown it also answers links (see tratarLink).
-export default function Preload({ navigation }: Props) {
+export default function Preload({ navigation }: PropsTela<'Preload'>) {
   useEffect(() => {
     let mostrada = true;
     // A link's step may land after this screen has gone: the container still reaches the switch.
@@ -29,5 +29,5 @@ export default function Preload({ navigation }: Props) {
     };
   }, [navigation]);
 
-  return <View testID="preload" style={{ flex: 1, backgroundColor: '#006993' }} />;
+  return <View testID="preload" style={{ flex: 1, backgroundColor: Colors.primary }} />;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { navigationRef } from '@/core/navegacao';
-import { areas, pilhasCompartilhadas, type ItemPilha } from '@/core/navegacao/arvore';
+import { areas, pilhasCompartilhadas, type ItemPilha, type Pilha } from '@/core/navegacao/arvore';
 import { todasAsTelas } from '@/core/navegacao/caminhos';
 import { montarRotas, opcoesDaRota, telas } from '@/core/Rotas';
 
@@ -24,7 +24,7 @@ const Rotas = montarRotas();
 /** Every route of every stack, named by where it lies ("AppAdmin/Aventuras/Aventuras"). */
 function rotasDasPilhas(): [string, ItemPilha][] {
   const lista: [string, ItemPilha][] = [];
-  const daPilha = (prefixo: string, pilha: ItemPilha[]) => pilha.forEach((item) => lista.push([`${prefixo}/${item.rota}`, item]));
+  const daPilha = (prefixo: string, pilha: Pilha) => pilha.forEach((item) => lista.push([`${prefixo}/${item.rota}`, item]));
   for (const [nome, pilha] of Object.entries(pilhasCompartilhadas)) daPilha(nome, pilha);
   for (const area of areas) {
     const c = area.conteudo;
@@ -35,7 +35,8 @@ function rotasDasPilhas(): [string, ItemPilha][] {
 }
 
 function navegar(rota: string, params?: object) {
-  act(() => navigationRef.navigate(rota, params));
+  // Names taken from the tree's data: the test walks every route, typed or not.
+  act(() => (navigationRef.navigate as (r: string, p?: object) => void)(rota, params));
 }
 
 function rotaAtual() {

@@ -7,14 +7,19 @@ import { StyleSheet, View } from 'react-native';
 import { RotuloAba } from '@/core/kit';
 import { t } from '@/core/textos';
 import Preload from '@/core/Preload';
+import { Colors } from '@/core/tema';
 import {
   areas,
   pilhasCompartilhadas,
   type Aba,
   type ItemPilha,
   type NomeBarra,
+  type NomeIcone,
   type NomePilhaCompartilhada,
+  type Pilha,
 } from '@/core/navegacao/arvore';
+import type { NomeTela } from '@/core/navegacao/parametros';
+import type { PropsTela } from '@/core/navegacao/tipos';
 import { createNavegadorAreas, instalarNavegacaoDeTeste, navigationRef } from '@/core/navegacao';
 import Achievements from '@/pages/Comunidade/Achievements';
 import Challenge from '@/pages/Comunidade/Challenge';
@@ -66,10 +71,14 @@ import NovoUsuario from '@/pages/Admin/NovoUsuario';
 import OverviewAdmin from '@/pages/Admin/Overview';
 import UsuariosAdmin from '@/pages/Admin/UsuariosAdmin';
 
+/** A screen of the table, drawn with its own route parameters. */
+type TelasDoApp = { [T in NomeTela]: ComponentType<PropsTela<T>> };
+
+// A navigator hands every screen its params untyped; the table above is where they are typed.
 type Tela = ComponentType<any>;
 
 /** The screen drawn under each screen name of the tree. */
-export const telas: Record<string, Tela> = {
+export const telas: TelasDoApp = {
   Preload,
   Welcome,
   Login,
@@ -122,13 +131,13 @@ export const telas: Record<string, Tela> = {
   NovaCategoria,
 };
 
-const AZUL = '#006993';
-const BRANCO = '#FFFFFF';
+const AZUL = Colors.primary;
+const BRANCO = Colors.white;
 
 const coresBarra: Record<NomeBarra, { fundo: string; ativo: string; inativo: string }> = {
   viajante: { fundo: AZUL, ativo: BRANCO, inativo: AZUL },
   fornecedor: { fundo: AZUL, ativo: BRANCO, inativo: BRANCO },
-  admin: { fundo: '#ffffff', ativo: AZUL, inativo: AZUL },
+  admin: { fundo: Colors.white, ativo: AZUL, inativo: AZUL },
 };
 
 const estilos = StyleSheet.create({
@@ -144,16 +153,16 @@ const estilos = StyleSheet.create({
   },
 });
 
-function desenharIcone(barra: NomeBarra, nome: string) {
+function desenharIcone(barra: NomeBarra, nome: NomeIcone) {
   function IconeAba() {
     if (barra === 'viajante') {
       return (
         <View style={estilos.circuloIcone}>
-          <MaterialCommunityIcons name={nome as never} size={18} color={AZUL} />
+          <MaterialCommunityIcons name={nome} size={18} color={AZUL} />
         </View>
       );
     }
-    return <MaterialCommunityIcons name={nome as never} size={25} color={barra === 'fornecedor' ? BRANCO : AZUL} />;
+    return <MaterialCommunityIcons name={nome} size={25} color={barra === 'fornecedor' ? BRANCO : AZUL} />;
   }
   return IconeAba;
 }
@@ -182,18 +191,20 @@ export function opcoesDaRota(item: ItemPilha): { gestureEnabled: false } | undef
 export function montarRotas(): ComponentType {
   const compartilhadas = {} as Record<NomePilhaCompartilhada, Tela>;
 
-  function montarPilha(itens: ItemPilha[], nome: string): Tela {
-    const Pilha = createNativeStackNavigator();
+  function montarPilha(itens: Pilha, nome: string): Tela {
+    const Navegador = createNativeStackNavigator();
     const telasDaPilha = itens.map((item) => {
       if ('pilha' in item) {
         return (
-          <Pilha.Screen key={item.rota} name={item.rota} component={compartilhadas[item.pilha]} options={opcoesDaRota(item)} />
+          <Navegador.Screen key={item.rota} name={item.rota} component={compartilhadas[item.pilha]} options={opcoesDaRota(item)} />
         );
       }
-      return <Pilha.Screen key={item.rota} name={item.rota} component={telas[item.tela]} options={opcoesDaRota(item)} />;
+      return (
+        <Navegador.Screen key={item.rota} name={item.rota} component={telas[item.tela] as Tela} options={opcoesDaRota(item)} />
+      );
     });
     function PilhaDeTelas() {
-      return <Pilha.Navigator screenOptions={{ headerShown: false }}>{telasDaPilha}</Pilha.Navigator>;
+      return <Navegador.Navigator screenOptions={{ headerShown: false }}>{telasDaPilha}</Navegador.Navigator>;
     }
     PilhaDeTelas.displayName = `Pilha(${nome})`;
     return PilhaDeTelas;
@@ -203,13 +214,13 @@ export function montarRotas(): ComponentType {
   compartilhadas.Perfil = montarPilha(pilhasCompartilhadas.Perfil, 'Perfil');
   compartilhadas.AventurasViajante = montarPilha(pilhasCompartilhadas.AventurasViajante, 'AventurasViajante');
 
-  function montarAbas(abas: Aba[], barra: NomeBarra): Tela {
+  function montarAbas(abas: readonly Aba[], barra: NomeBarra): Tela {
     const Abas = createBottomTabNavigator();
     const cores = coresBarra[barra];
     const telasDasAbas = abas.map((aba) => {
       const c = aba.conteudo;
       const componente =
-        'tela' in c ? telas[c.tela] : 'compartilhada' in c ? compartilhadas[c.compartilhada] : montarPilha(c.pilha, aba.rota);
+        'tela' in c ? (telas[c.tela] as Tela) : 'compartilhada' in c ? compartilhadas[c.compartilhada] : montarPilha(c.pilha, aba.rota);
       return <Abas.Screen key={aba.rota} name={aba.rota} component={componente} options={opcoesDaAba(barra, aba)} />;
     });
     const opcoesBarra: BottomTabNavigationOptions = {

@@ -5,7 +5,6 @@ import { criarGlobaisApp } from './globaisApp';
 
 jest.mock('@/core/plataforma/alerta', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/core/plataforma/links', () => ({ abrirConfiguracoesApp: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/textos', () => ({ t: (chave: string) => `<${chave}>` }));
 
 describe('the start-up globals', () => {
   it('start empty and give the permission-denied alert', () => {
@@ -17,10 +16,10 @@ describe('the start-up globals', () => {
     globais.alertaPermicoes();
     const [titulo, mensagem, botoes, opcoes] = (mostrarAlerta as jest.Mock).mock.calls[0];
     // Title and "sair" follow the language; the message and the first button are fixed Portuguese.
-    expect([titulo, mensagem]).toEqual(['<atencao>', 'Acesso negado! é necessario dar permissão!']);
+    expect([titulo, mensagem]).toEqual(['«atencao»', 'Acesso negado! é necessario dar permissão!']);
     expect(botoes.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
       ['Ir para permissões', undefined],
-      ['<sair>', 'cancel'],
+      ['«sair»', 'cancel'],
     ]);
     expect(opcoes).toEqual({ cancelable: false });
 

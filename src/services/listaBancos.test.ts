@@ -61,8 +61,8 @@ describe('bank list', () => {
   });
 
   it.each([
-    ['an error status', (F: typeof TipoFalha) => Promise.reject(new F('x', { status: 500, data: null }))],
-    ['no connection', (F: typeof TipoFalha) => Promise.reject(new F('Network Error'))],
+    ['an error status', (F: typeof TipoFalha) => Promise.reject(F.doServidor(500, null))],
+    ['no connection', (F: typeof TipoFalha) => Promise.reject(F.semConexao())],
     ['an answer that is not a list', () => Promise.resolve({ status: 200, data: { erro: 1 } })],
   ])('stays empty after %s, silently and without a retry', async (_caso, falha) => {
     const { Api, FalhaApi, bancos } = novoProcesso();

@@ -1,6 +1,6 @@
-import { Api } from '@/core/Api';
+import { buscarBancos, type BancoPagarme } from '@/services/pagarme';
 
-export type BancoPagarme = { Code: string | number; Name: string };
+export type { BancoPagarme } from '@/services/pagarme';
 export type EntradaBanco = { label: string; value: string | number; inputLabel: string };
 
 /** The one bank list of the app: screens read it and never change it. */
@@ -17,10 +17,10 @@ function compararCodigos(a: EntradaBanco, b: EntradaBanco): number {
 
 /** Asks for the banks once per process; a failure leaves the list empty for good. */
 export function carregarBancos(): Promise<void> {
-  pedido ??= Api.get<BancoPagarme[]>('/WS/Pagarme/JSON/Banco')
-    .then(({ data }) => {
+  pedido ??= buscarBancos()
+    .then((data) => {
       if (!Array.isArray(data)) return;
-      for (const banco of data) {
+      for (const banco of data as BancoPagarme[]) {
         if (banco == null || typeof banco !== 'object') continue;
         listaBancos.push({ label: `${banco.Code} - ${banco.Name}`, value: banco.Code, inputLabel: 'Ai' });
       }

@@ -47,7 +47,7 @@ describe('admin permission flags', () => {
     const { get, pendentes } = getPendente();
     const carga = carregarPermissoes();
     await esperar();
-    expect(get).toHaveBeenCalledWith('WS/UsuarioOmbrix/12/Dto/Cliente');
+    expect(get.mock.calls.map((c) => c[0])).toEqual(['/WS/UsuarioOmbrix/12/Dto/Cliente']);
     expect(lidas()).toEqual(todasDesligadas);
     pendentes[0].resolver(usuarioCom(Object.fromEntries(ORDEM.map((n) => [n, 'S']))));
     await carga;
@@ -68,8 +68,8 @@ describe('admin permission flags', () => {
   it.each([
     ['no usuario in the answer', () => Promise.resolve({ status: 200, data: {} })],
     ['a null answer', () => Promise.resolve({ status: 200, data: null })],
-    ['a server error', () => Promise.reject(new FalhaApi('x', { status: 500, data: null }))],
-    ['no connection', () => Promise.reject(new FalhaApi('Network Error'))],
+    ['a server error', () => Promise.reject(FalhaApi.doServidor(500, null))],
+    ['no connection', () => Promise.reject(FalhaApi.semConexao())],
   ])('%s leaves every flag off, even after a previous grant', async (_caso, resposta) => {
     await gravarSessao({ id: 1 });
     jest.spyOn(Api, 'get').mockResolvedValueOnce(usuarioCom({ seUsuarios: 'S' }));
@@ -112,7 +112,7 @@ describe('admin permission flags', () => {
     await gravarSessao({ id: 2 });
     const segunda = carregarPermissoes();
     await esperar();
-    expect(get.mock.calls.map((c) => c[0])).toEqual(['WS/UsuarioOmbrix/1/Dto/Cliente', 'WS/UsuarioOmbrix/2/Dto/Cliente']);
+    expect(get.mock.calls.map((c) => c[0])).toEqual(['/WS/UsuarioOmbrix/1/Dto/Cliente', '/WS/UsuarioOmbrix/2/Dto/Cliente']);
 
     pendentes[1].resolver(usuarioCom({ seMateriais: 'S' }));
     await segunda;
@@ -130,7 +130,7 @@ describe('admin permission flags', () => {
     const carga = carregarPermissoes();
     expect(lidas()).toEqual(todasDesligadas);
     await esperar();
-    pendentes[0].rejeitar(new FalhaApi('x', { status: 500, data: null }));
+    pendentes[0].rejeitar(FalhaApi.doServidor(500, null));
     await carga;
     expect(lidas()).toEqual(todasDesligadas);
   });

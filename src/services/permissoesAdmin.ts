@@ -1,5 +1,6 @@
-import { Api, descreverFalha } from '@/core/Api';
+import { descreverFalha } from '@/core/falhas';
 import { lerSessao } from '@/core/sessao';
+import { buscarClienteDto } from '@/services/usuarioOmbrix';
 
 type Leitor = () => boolean;
 
@@ -29,11 +30,9 @@ export async function carregarPermissoes(): Promise<void> {
   const sessao = await lerSessao();
   if (!sessao || sessao.id == null || minha !== geracao) return;
   try {
-    const resposta = await Api.get<{ usuario?: Record<string, unknown> | null }>(
-      `WS/UsuarioOmbrix/${encodeURIComponent(String(sessao.id))}/Dto/Cliente`,
-    );
+    const dto = await buscarClienteDto(sessao.id);
     if (minha !== geracao) return;
-    const usuario = resposta.data?.usuario;
+    const usuario: Record<string, unknown> | null | undefined = dto?.usuario;
     for (const flag of FLAGS_ADMIN) flags[flag] = usuario?.[flag] === 'S';
   } catch (erro) {
     if (minha === geracao) console.warn('permissoesAdmin: load failed', descreverFalha(erro));

@@ -147,6 +147,6 @@ describe('user service', () => {
     await result.current.updateUserLanguage('es');
     expect(enviados()).toEqual([{ url: '/WS/UsuarioOmbrix/Linguagem', metodo: 'POST', corpo: '{"linguagem":"es"}' }]);
     fetchFalso.mockResolvedValue(responder(500));
-    await expect(result.current.updateUserLanguage('es')).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(result.current.updateUserLanguage('es')).rejects.toMatchObject({ status: 500 });
   });
 });

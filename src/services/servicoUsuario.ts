@@ -1,8 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { Api, descreverFalha } from '@/core/Api';
+import { descreverFalha } from '@/core/falhas';
 import { nomePlataforma } from '@/core/plataforma/dispositivo';
 import { lerSessao } from '@/core/sessao';
+import * as usuarioOmbrix from '@/services/usuarioOmbrix';
+import type { UsuarioRegistro } from '@/services/usuarioOmbrix';
+
+export type { UsuarioRegistro } from '@/services/usuarioOmbrix';
 
 /** The failure the account operations hand their callers: a fixed text, no server detail. */
 export class UsuarioException extends Error {
@@ -12,10 +16,6 @@ export class UsuarioException extends Error {
   }
 }
 
-export type UsuarioRegistro = Record<string, any>;
-
-const segmento = (id: unknown) => encodeURIComponent(String(id));
-
 /**
  * Tells the server, once per start, that the stored user is active and on which platform.
  * Without a stored session nothing is sent; the answer and any failure are ignored.
@@ -24,11 +24,7 @@ export async function relatarAtividade(): Promise<void> {
   try {
     const sessao = await lerSessao();
     if (!sessao) return;
-    await Api.post(
-      `/WS/UsuarioOmbrix/UltimaAtividade?usuarioId=${encodeURIComponent(String(sessao.id ?? ''))}` +
-        `&sistemaOperacional=${nomePlataforma()}`,
-      {},
-    );
+    await usuarioOmbrix.relatarUltimaAtividade(sessao.id, nomePlataforma());
   } catch {
     // Nothing to show and nothing to retry.
   }
@@ -46,39 +42,35 @@ export function useServicoUsuario() {
     return {
       buscarUsuarioPorId: async (id: unknown): Promise<void> => {
         try {
-          const { data } = await Api.get<UsuarioRegistro>(`/WS/UsuarioOmbrix/${segmento(id)}`);
-          setUsuario(data);
+          setUsuario(await usuarioOmbrix.buscarUsuario(id));
         } catch {
           // Keeps the last record.
         }
       },
       alterarSenha: async (registro: { id: unknown; senha: string }): Promise<void> => {
         try {
-          const { data } = await Api.post<UsuarioRegistro>('/WS/UsuarioOmbrix/AlterarSenha', registro);
-          setUsuario(data);
+          setUsuario(await usuarioOmbrix.alterarSenha(registro));
         } catch (erro) {
           falhar('Problema ao alterar senha', erro);
         }
       },
       salvarUsuarioAdmin: async (registro: UsuarioRegistro): Promise<void> => {
         try {
-          const { data } = await Api.post<UsuarioRegistro>('/WS/UsuarioOmbrix/Criar/Admin', registro);
-          setUsuario(data);
+          setUsuario(await usuarioOmbrix.criarAdmin(registro));
         } catch (erro) {
           falhar('Problema ao salvar usuario', erro);
         }
       },
       editarUsuarioAdmin: async (registro: UsuarioRegistro): Promise<void> => {
         try {
-          const { data } = await Api.post<UsuarioRegistro>('/WS/UsuarioOmbrix/Editar/Admin', registro);
-          setUsuario(data);
+          setUsuario(await usuarioOmbrix.editarAdmin(registro));
         } catch (erro) {
           console.warn('Problema ao editar usuario', descreverFalha(erro));
         }
       },
       tornarUsuarioAdm: async (id: unknown): Promise<void> => {
         try {
-          await Api.post(`/WS/UsuarioOmbrix/AlternarAdm/${segmento(id)}`, null);
+          await usuarioOmbrix.alternarAdm(id);
         } catch (erro) {
           falhar('Problema ao tornar usuario adm', erro);
         }
@@ -86,7 +78,7 @@ export function useServicoUsuario() {
       updateUserLanguage: async (linguagem: string): Promise<void> => {
         const sessao = await lerSessao();
         if (typeof sessao?.access_token !== 'string' || sessao.access_token === '') return;
-        await Api.post('/WS/UsuarioOmbrix/Linguagem', { linguagem });
+        await usuarioOmbrix.alterarLinguagem(linguagem);
       },
     };
   }, []);

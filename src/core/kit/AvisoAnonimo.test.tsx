@@ -3,8 +3,6 @@ import React from 'react';
 
 import { AvisoAnonimo } from './AvisoAnonimo';
 
-jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
-
 describe('AvisoAnonimo', () => {
   it('shows both notices and the sign-in button', () => {
     render(<AvisoAnonimo navigation={{ navigate: jest.fn(), push: jest.fn() }} />);

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ParametrosLogin } from '@/core/navegacao/parametros';
+import type { Navegacao } from '@/core/navegacao/tipos';
 import { t } from '@/core/textos';
+import { Cores, Familias } from '@/core/paleta';
 
 import { BotaoBoasVindas } from './BotaoBoasVindas';
 
 /** The parts of a screen's navigation that the notice uses. */
-export type NavegacaoAviso = {
-  navigate: (rota: string, parametros?: object) => void;
-  push?: (rota: string, parametros?: object) => void;
-};
+export type NavegacaoAviso = Pick<Navegacao, 'navigate' | 'push'>;
 
 export type PropsAvisoAnonimo = { navigation: NavegacaoAviso };
 
-export const PARAMETROS_LOGIN_ANONIMO = { tipo: 'C', seAnonimo: true } as const;
+export const PARAMETROS_LOGIN_ANONIMO: Readonly<ParametrosLogin> = { tipo: 'C', seAnonimo: true };
 
 /** Shown in place of a feature that needs a registered user; its button opens the account upgrade. */
 export function AvisoAnonimo({ navigation }: PropsAvisoAnonimo) {
@@ -36,8 +36,8 @@ const estilos = StyleSheet.create({
   caixa: { alignItems: 'center', paddingHorizontal: '13%', paddingVertical: 20 },
   texto: {
     marginTop: 14,
-    color: '#000000',
-    fontFamily: 'Poppins',
+    color: Cores.textoAvisoAnonimo,
+    fontFamily: Familias.poppins,
     fontSize: 16,
     letterSpacing: 0.11,
     textAlign: 'center',

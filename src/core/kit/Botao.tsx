@@ -1,13 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { t } from '@/core/textos';
+import { t, type ChaveTexto } from '@/core/textos';
+import { Cores, Familias } from '@/core/paleta';
+import { Colors } from '@/core/tema';
 
 import { sombraBotao } from './sombra';
 
 export type PropsBotao = {
   /** Text key of the caption. */
-  texto: string;
+  texto: ChaveTexto;
   onPress?: () => void;
   /** Full width of the parent, without the top margin. */
   tamanhoVariavel?: boolean;
@@ -38,11 +40,11 @@ const estilos = StyleSheet.create({
   caixa: { height: 50, borderRadius: 6, ...sombraBotao },
   larguraFixa: { width: 240, maxWidth: '100%', marginTop: 32 },
   larguraTotal: { width: '100%' },
-  azul: { backgroundColor: '#006993' },
-  amarelo: { backgroundColor: '#FBCB20' },
+  azul: { backgroundColor: Colors.primary },
+  amarelo: { backgroundColor: Cores.botaoAviso },
   legenda: {
-    color: '#ffffff',
-    fontFamily: 'Poppins-bold',
+    color: Cores.legendaBotao,
+    fontFamily: Familias.poppinsBold,
     fontSize: 17,
     letterSpacing: 0.11,
     textAlign: 'center',

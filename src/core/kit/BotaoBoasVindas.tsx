@@ -1,13 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { t } from '@/core/textos';
+import { t, type ChaveTexto } from '@/core/textos';
+import { Cores } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
 
 import { sombraBotao } from './sombra';
 
 export type PropsBotaoBoasVindas = {
   /** Text key of the caption. */
-  texto: string;
+  texto: ChaveTexto;
   /** "claro": white with a blue caption; anything else: blue with a white caption. */
   tipo?: string;
   onPress?: () => void;
@@ -39,11 +41,11 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 8,
     ...sombraBotao,
   },
-  caixaAzul: { backgroundColor: '#006993' },
-  caixaClara: { backgroundColor: '#FFFFFF' },
-  legenda: { fontFamily: 'Montserrat-Medium', fontSize: 18, letterSpacing: 0.11, textAlign: 'center' },
-  legendaAzul: { color: '#408EAE' },
-  legendaBranca: { color: '#ffffff' },
+  caixaAzul: { backgroundColor: Colors.primary },
+  caixaClara: { backgroundColor: Colors.white },
+  legenda: { fontFamily: Fonts.medium, fontSize: 18, letterSpacing: 0.11, textAlign: 'center' },
+  legendaAzul: { color: Cores.legendaBotaoClaro },
+  legendaBranca: { color: Cores.legendaBotao },
 });
 
 export default BotaoBoasVindas;

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { t } from '@/core/textos';
+import { t, type ChaveTexto } from '@/core/textos';
+import { Cores, Familias } from '@/core/paleta';
 
 const marca = require('@/assets/facebook.png');
 
 export type PropsBotaoFacebook = {
   /** Text key of the caption. */
-  texto: string;
+  texto: ChaveTexto;
   onPress?: () => void;
 };
 
@@ -34,7 +35,7 @@ const estilos = StyleSheet.create({
     width: 202,
     height: 38,
     borderRadius: 6,
-    backgroundColor: '#3a5998',
+    backgroundColor: Cores.botaoSocial,
     marginTop: 32,
     marginBottom: 80,
     flexDirection: 'row',
@@ -43,7 +44,7 @@ const estilos = StyleSheet.create({
   },
   vaga: { width: 10, marginRight: 10, alignItems: 'center' },
   marca: { width: 10, height: 18 },
-  legenda: { color: '#ffffff', fontFamily: 'Poppins', fontSize: 14 },
+  legenda: { color: Cores.legendaBotao, fontFamily: Familias.poppins, fontSize: 14 },
 });
 
 export default BotaoFacebook;

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { t } from '@/core/textos';
-
 const cruz = require('@/assets/x-fechar/times-solid-black.png');
+
+// No table has a text for it: screen readers say the word as it is, in every language.
+const ROTULO = 'fechar';
 
 export type PropsBotaoFechar = { onPress?: () => void };
 
@@ -12,7 +13,7 @@ export function BotaoFechar({ onPress }: PropsBotaoFechar) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('fechar')}
+      accessibilityLabel={ROTULO}
       testID="botao-fechar"
       onPress={() => onPress?.()}
       style={estilos.area}

@@ -7,8 +7,7 @@ import { gravarSessao, removerSessao } from '@/core/sessao';
 
 import { CabecalhoUsuario } from './CabecalhoUsuario';
 
-jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
-jest.mock('@/core/Api', () => ({ Api: { get: jest.fn() } }));
+jest.mock('@/core/Api');
 
 const get = jest.mocked(Api.get);
 
@@ -28,7 +27,7 @@ describe('CabecalhoUsuario', () => {
   it("asks the server for a registered user's profile and shows nothing of it", async () => {
     await gravarSessao({ id: 1, clienteId: 12, seAnonimo: 'N' });
     render(<CabecalhoUsuario nomeUsuario="Ana" tipoUsuario="AVENTUREIRO" level={3} />);
-    await waitFor(() => expect(get).toHaveBeenCalledWith('/WS/Cliente/12/Perfil'));
+    await waitFor(() => expect(get.mock.calls.map(([caminho]) => caminho)).toEqual(['/WS/Cliente/12/Perfil']));
     expect(get).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('não mostrado')).toBeNull();
   });

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Api } from '@/core/Api';
+import { useCarga } from '@/core/dados/useCarga';
 import { lerSessao } from '@/core/sessao';
-import { Fonts } from '@/core/tema';
+import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
+import { buscarPerfilDoCliente } from '@/services/cliente';
 
 const perfilPadrao = require('@/assets/default/perfil-default.png');
 
@@ -34,10 +35,10 @@ export function legendaAventuras(numero: number | null | undefined): string {
 }
 
 // The header asks for the registered user's profile when it opens and shows nothing of the answer.
-async function pedirPerfil(): Promise<void> {
+async function pedirPerfil(signal: AbortSignal): Promise<void> {
   const sessao = await lerSessao();
   if (!sessao || sessao.seAnonimo !== 'N' || sessao.clienteId === undefined || sessao.clienteId === null) return;
-  await Api.get(`/WS/Cliente/${sessao.clienteId}/Perfil`);
+  await buscarPerfilDoCliente(sessao.clienteId, { signal });
 }
 
 /** The header of the traveller's and the supplier's own pages. */
@@ -52,9 +53,7 @@ export function CabecalhoUsuario({
   goIt,
   dataUser,
 }: PropsCabecalhoUsuario) {
-  useEffect(() => {
-    pedirPerfil().catch(() => undefined);
-  }, []);
+  useCarga(pedirPerfil, []);
 
   const fornecedor = tipoUsuario === FORNECEDOR;
   const comEdicao = Boolean(isProvider);
@@ -70,7 +69,7 @@ export function CabecalhoUsuario({
     <View style={estilos.bloco}>
       <View style={estilos.linha}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('voltar')} testID="cabecalho-voltar" onPress={() => returnHeader?.()}>
-          <MaterialCommunityIcons name="arrow-left" color="#006993" size={26} />
+          <MaterialCommunityIcons name="arrow-left" color={Colors.primary} size={26} />
         </TouchableOpacity>
         <TouchableOpacity style={estilos.perfil} onPress={() => navigationHeader?.()} testID="cabecalho-perfil">
           <View style={[estilos.foto, { width: lado, height: lado, borderRadius: lado / 2 }]} testID="cabecalho-foto">
@@ -83,7 +82,7 @@ export function CabecalhoUsuario({
               </Text>
               {comEdicao ? (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('editar')} testID="cabecalho-editar" onPress={() => goIt?.()}>
-                  <MaterialCommunityIcons name="file-edit-outline" color="#006993" size={24} />
+                  <MaterialCommunityIcons name="file-edit-outline" color={Colors.primary} size={24} />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -92,7 +91,11 @@ export function CabecalhoUsuario({
                 {tipoUsuario}
               </Text>
               <LinearGradient
-                colors={fornecedor ? ['#E64040', '#FE8000'] : ['#006993', '#209ACB']}
+                colors={
+                  fornecedor
+                    ? [Colors.colorLeftProvider, Colors.colorQuiteProvider]
+                    : [Colors.colorUserAdventureLeft, Colors.colorUserAdventureRight]
+                }
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={estilos.selo}
@@ -105,10 +108,10 @@ export function CabecalhoUsuario({
             {comEdicao ? (
               <View style={estilos.linhaAvaliacao} testID="cabecalho-avaliacao">
                 {[1, 2, 3, 4].map((n) => (
-                  <MaterialCommunityIcons key={n} name="star" color="#006993" size={18} />
+                  <MaterialCommunityIcons key={n} name="star" color={Colors.primary} size={18} />
                 ))}
-                <MaterialCommunityIcons name="star-outline" color="#006993" size={18} />
-                <MaterialCommunityIcons name="circle-small" color="#006993" size={20} />
+                <MaterialCommunityIcons name="star-outline" color={Colors.primary} size={18} />
+                <MaterialCommunityIcons name="circle-small" color={Colors.primary} size={20} />
                 <Text style={estilos.aventuras} numberOfLines={1}>{legendaAventuras(dataUser?.numberOfAdventures)}</Text>
               </View>
             ) : null}
@@ -120,15 +123,15 @@ export function CabecalhoUsuario({
 }
 
 const estilos = StyleSheet.create({
-  bloco: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', paddingTop: 35, paddingHorizontal: 32, paddingBottom: 32, maxHeight: 200 },
+  bloco: { alignSelf: 'stretch', backgroundColor: Colors.white, paddingTop: 35, paddingHorizontal: 32, paddingBottom: 32, maxHeight: 200 },
   linha: { flexDirection: 'row', alignItems: 'center' },
   perfil: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  foto: { backgroundColor: '#EEF8FC', overflow: 'hidden' },
+  foto: { backgroundColor: Colors.backgroundBaby, overflow: 'hidden' },
   coluna: { flex: 1, minWidth: '65%', marginLeft: 12 },
   linhaNome: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nome: { flexShrink: 1, fontFamily: 'Montserrat-Bold', fontSize: 18, color: '#006993' },
+  nome: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 18, color: Colors.primary },
   linhaNivel: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  tipo: { flexShrink: 1, fontFamily: 'Montserrat-SemiBold', fontSize: 12, color: '#313131' },
+  tipo: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.secundary },
   selo: {
     height: 18,
     borderRadius: 3,
@@ -137,9 +140,9 @@ const estilos = StyleSheet.create({
     maxWidth: '50%',
     justifyContent: 'center',
   },
-  textoSelo: { color: '#FFFFFF', fontFamily: 'Montserrat-ExtraBoldItalic', fontSize: 12 },
+  textoSelo: { color: Colors.white, fontFamily: Fonts.extraBoldItalic, fontSize: 12 },
   linhaAvaliacao: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  aventuras: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: '#006993' },
+  aventuras: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primary },
 });
 
 export default CabecalhoUsuario;

@@ -3,9 +3,10 @@ import { Image, type ImageSourcePropType, type KeyboardTypeOptions, View } from 
 import { MaskedTextInput } from 'react-native-mask-text';
 
 import { FieldValidation } from '@/core/FieldValidation';
-import { t } from '@/core/textos';
+import { Cores } from '@/core/paleta';
+import { t, type ChaveTexto } from '@/core/textos';
 
-import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos } from './estilosCampo';
+import { estilosCampo as estilos } from './estilosCampo';
 import { MarcaErroCampo } from './MarcaErroCampo';
 
 // Brazilian mobile number with its area code: "(99) " then the nine digits.
@@ -16,7 +17,7 @@ export type PropsCampoCelular = {
   Value?: (texto: string) => void;
   Tipo?: string;
   /** Text key of the hint. */
-  Placeholder?: string;
+  Placeholder?: ChaveTexto;
   KeyboardType?: KeyboardTypeOptions | string;
   MaxLength?: number;
   Senha?: boolean;
@@ -36,7 +37,7 @@ export function CampoCelular({ Value, Tipo, Placeholder, KeyboardType, MaxLength
 
   const dica = Placeholder ? t(Placeholder) : '';
   return (
-    <View style={[estilos.linha, { borderBottomColor: valido ? COR_LINHA_VALIDA : COR_LINHA_INVALIDA }]} testID="campo-celular">
+    <View style={[estilos.linha, { borderBottomColor: valido ? Cores.linhaCampo : Cores.linhaCampoInvalida }]} testID="campo-celular">
       {Source ? <Image source={Source} style={estilos.icone} /> : null}
       <MaskedTextInput
         mask={MASCARA_CELULAR}

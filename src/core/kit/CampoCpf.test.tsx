@@ -3,8 +3,6 @@ import React, { useState } from 'react';
 
 import { CampoCpf } from './CampoCpf';
 
-jest.mock('@/core/textos', () => ({ t: (chave: string) => chave }));
-
 function Controlado({ linguagem, inicial = '', aoMudar }: { linguagem: string; inicial?: string; aoMudar: jest.Mock }) {
   const [valor, setValor] = useState(inicial);
   return (
@@ -39,9 +37,9 @@ describe('CampoCpf', () => {
   });
 
   it.each([
-    ['pt', 'cpf_cliente'],
-    ['en', 'cpf'],
-    ['es', 'cpf'],
+    ['pt', '«cpf_cliente»'],
+    ['en', '«cpf»'],
+    ['es', '«cpf»'],
   ])('in "%s" shows the hint %p', (linguagem, dica) => {
     render(<CampoCpf linguagem={linguagem} value="" onChangeText={jest.fn()} testID="cpf" />);
     expect(screen.getByTestId('cpf').props.placeholder).toBe(dica);

@@ -3,7 +3,7 @@ import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { mask } from 'react-native-mask-text';
 
 import { globais } from '@/core/globais';
-import { t } from '@/core/textos';
+import { t, type ChaveTexto } from '@/core/textos';
 
 export const MASCARA_CPF = '999.999.999-99';
 
@@ -47,11 +47,11 @@ export function EntradaMascarada({ mascara, value, onChangeText, placeholder, ..
   );
 }
 
-export type PropsCampoCpf = PropsEntrada & {
+export type PropsCampoCpf = Omit<PropsEntrada, 'placeholder'> & {
   /** The language that picks the form; the app's language when absent. */
   linguagem?: string;
   /** A text key; absent: "cpf_cliente" with the mask, "cpf" without it. */
-  placeholder?: string;
+  placeholder?: ChaveTexto;
 };
 
 /**

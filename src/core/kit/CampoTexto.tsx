@@ -2,9 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, type KeyboardTypeOptions, TextInput, View } from 'react-native';
 
 import { FieldValidation } from '@/core/FieldValidation';
-import { t } from '@/core/textos';
+import { Cores } from '@/core/paleta';
+import { t, type ChaveTexto } from '@/core/textos';
 
-import { COR_LINHA_INVALIDA, COR_LINHA_VALIDA, estilosCampo as estilos } from './estilosCampo';
+import { estilosCampo as estilos } from './estilosCampo';
 import { MarcaErroCampo } from './MarcaErroCampo';
 import { seguirLinguagem } from '@/core/idioma';
 
@@ -14,7 +15,7 @@ export type PropsCampoTexto = {
   /** Kind given to the field check. */
   Tipo?: string;
   /** Text key of the hint. */
-  Placeholder?: string;
+  Placeholder?: ChaveTexto;
   KeyboardType?: KeyboardTypeOptions | string;
   MaxLength?: number;
   Senha?: boolean;
@@ -49,7 +50,7 @@ export function CampoTexto({ Value, Tipo, Placeholder, KeyboardType, MaxLength, 
 
   const dica = Placeholder ? t(Placeholder) : '';
   return (
-    <View style={[estilos.linha, { borderBottomColor: valido ? COR_LINHA_VALIDA : COR_LINHA_INVALIDA }]} testID="campo-texto">
+    <View style={[estilos.linha, { borderBottomColor: valido ? Cores.linhaCampo : Cores.linhaCampoInvalida }]} testID="campo-texto">
       {Source ? <Image source={Source} style={estilos.icone} /> : null}
       <TextInput
         value={texto}

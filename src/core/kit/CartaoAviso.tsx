@@ -1,7 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/textos';
+import { t, type ChaveTexto, type Mensagem } from '@/core/textos';
+import { Cores, Familias } from '@/core/paleta';
+import { Colors } from '@/core/tema';
 
 import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
@@ -10,18 +12,18 @@ import { seguirLinguagem } from '@/core/idioma';
 export type PropsModalAviso = {
   visible: boolean;
   /** Text key of the message; looked up again even when the caller already did. */
-  mensagem?: string;
+  mensagem?: Mensagem;
   eventoFechar?: () => void;
   eventoOk?: () => void;
 };
 
-type PropsCartao = PropsModalAviso & { titulo: string; botao: string; testID: string };
+type PropsCartao = PropsModalAviso & { titulo: ChaveTexto; botao: ChaveTexto; testID: string };
 
 // The card that the attention and success modals share. The caller alone hides it: neither the
 // cross nor the button does, and the back key leaves it up.
 export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo, botao, testID }: PropsCartao) {
   seguirLinguagem();
-  const texto = mensagem === undefined || mensagem === null ? '' : t(String(mensagem));
+  const texto = mensagem === undefined || mensagem === null ? '' : t(mensagem);
   return (
     <Modal visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={estilos.fundo} testID={testID}>
@@ -41,10 +43,10 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,.7)', alignItems: 'center', justifyContent: 'center' },
+  fundo: { flex: 1, backgroundColor: Cores.veuModal, alignItems: 'center', justifyContent: 'center' },
   cartao: {
     width: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 15,
     paddingHorizontal: 32,
     paddingTop: 21,
@@ -52,6 +54,6 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
   },
   linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
-  titulo: { fontFamily: 'Poppins', fontSize: 24, fontWeight: '600', color: '#1e2432', textAlign: 'center' },
-  mensagem: { marginTop: 40, fontFamily: 'Poppins', fontSize: 16, color: '#1e2432', textAlign: 'center' },
+  titulo: { fontFamily: Familias.poppins, fontSize: 24, fontWeight: '600', color: Cores.textoEscuro, textAlign: 'center' },
+  mensagem: { marginTop: 40, fontFamily: Familias.poppins, fontSize: 16, color: Cores.textoEscuro, textAlign: 'center' },
 });

@@ -1,8 +1,12 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Botao, BotaoFechar } from '@/core/kit';
+import { Cores, Familias } from '@/core/paleta';
+import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
+
+import { Botao } from './Botao';
+import { BotaoFechar } from './BotaoFechar';
 
 export type PropsFolhaOpcoesFoto = {
   visible: boolean;
@@ -35,14 +39,14 @@ export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGale
 const estilos = StyleSheet.create({
   fundo: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,.7)',
+    backgroundColor: Cores.veuModal,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cartao: {
     width: '80%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 15,
     paddingHorizontal: 32,
     paddingTop: 21,
@@ -52,10 +56,10 @@ const estilos = StyleSheet.create({
   linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   titulo: {
     marginTop: 8,
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontWeight: '600',
     fontSize: 22,
-    color: '#1e2432',
+    color: Cores.textoEscuro,
     textAlign: 'center',
   },
 });

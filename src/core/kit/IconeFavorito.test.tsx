@@ -3,8 +3,6 @@ import React from 'react';
 
 import { IconeFavorito } from './IconeFavorito';
 
-jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
-
 describe('IconeFavorito', () => {
   it.each([
     ['S', 'coracao-cheio'],

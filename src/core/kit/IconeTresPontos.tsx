@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/tema';
+
 /** Three stacked dots; the caller wraps it in the touchable that opens its menu. */
 export function IconeTresPontos() {
   return (
@@ -14,7 +16,7 @@ export function IconeTresPontos() {
 
 const estilos = StyleSheet.create({
   coluna: { height: 26, justifyContent: 'space-between', alignItems: 'center' },
-  ponto: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#006993' },
+  ponto: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Colors.primary },
 });
 
 export default IconeTresPontos;

@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AnimacaoVetorial } from '@/core/plataforma/animacao';
+import { Cores, Familias } from '@/core/paleta';
 import { t } from '@/core/textos';
+import { Colors } from '@/core/tema';
 
 import { seguirLinguagem } from '@/core/idioma';
 
@@ -30,17 +32,17 @@ export function ModalCarregando({ visible }: PropsModalCarregando) {
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,.7)', alignItems: 'center', justifyContent: 'center' },
+  fundo: { flex: 1, backgroundColor: Cores.veuModal, alignItems: 'center', justifyContent: 'center' },
   cartao: {
     width: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     paddingHorizontal: 22,
     paddingTop: 21,
     paddingBottom: 47,
     alignItems: 'center',
   },
-  frase: { marginTop: 16, fontFamily: 'Poppins', fontSize: 16, color: '#1e2432', textAlign: 'center' },
+  frase: { marginTop: 16, fontFamily: Familias.poppins, fontSize: 16, color: Cores.textoEscuro, textAlign: 'center' },
 });
 
 export default ModalCarregando;

@@ -2,13 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { t } from '@/core/textos';
+import { t, type ChaveTexto } from '@/core/textos';
+import { Colors } from '@/core/tema';
 
 import { seguirLinguagem } from '@/core/idioma';
 
 export type PropsRotuloAba = {
   /** Text key of the label, looked up at each render. */
-  titulo: string;
+  titulo: ChaveTexto;
 };
 
 /** A tab label that follows a change of language at each focus or blur around it. */
@@ -34,7 +35,7 @@ export function RotuloAba({ titulo }: PropsRotuloAba) {
 }
 
 const estilos = StyleSheet.create({
-  rotulo: { fontWeight: 'bold', fontSize: 10, color: '#006993', marginTop: 2 },
+  rotulo: { fontWeight: 'bold', fontSize: 10, color: Colors.primary, marginTop: 2 },
 });
 
 export default RotuloAba;

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { type FlexAlignType, StyleSheet, Text } from 'react-native';
 
+import { Colors, Fonts } from '@/core/tema';
+
 export type PropsSeloNivel = {
   /** The text shown: a level number, or a word such as "PRO". */
   level?: string | number;
@@ -40,7 +42,7 @@ export function SeloNivel({ level, corEsquerda, corDireita, width, height, borde
 
 const estilos = StyleSheet.create({
   caixa: { marginLeft: 5, justifyContent: 'center', overflow: 'hidden' },
-  texto: { color: '#FFFFFF', fontFamily: 'Montserrat-ExtraBoldItalic', fontSize: 12, textAlign: 'center' },
+  texto: { color: Colors.white, fontFamily: Fonts.extraBoldItalic, fontSize: 12, textAlign: 'center' },
 });
 
 export default SeloNivel;

@@ -6,11 +6,9 @@ import { BotaoBoasVindas } from './BotaoBoasVindas';
 import { BotaoFacebook } from './BotaoFacebook';
 import { BotaoFechar } from './BotaoFechar';
 
-jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
-
 describe('buttons', () => {
   it.each([
-    ['Botao', (onPress: () => void) => <Botao texto="salvar" onPress={onPress} />, '«salvar»'],
+    ['Botao', (onPress: () => void) => <Botao texto="salvar_alteracoes" onPress={onPress} />, '«salvar_alteracoes»'],
     ['BotaoBoasVindas', (onPress: () => void) => <BotaoBoasVindas texto="entrar" onPress={onPress} />, '«entrar»'],
     ['BotaoFacebook', (onPress: () => void) => <BotaoFacebook texto="facebook" onPress={onPress} />, '«facebook»'],
     ['BotaoFechar', (onPress: () => void) => <BotaoFechar onPress={onPress} />, null],

@@ -7,8 +7,6 @@ import { definirIdioma } from '@/core/textos';
 import { CampoCelular } from './CampoCelular';
 import { CampoTexto } from './CampoTexto';
 
-jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
-
 const CINZA = '#c3c3c3';
 const VERMELHO = '#E64040';
 
@@ -46,9 +44,9 @@ describe('CampoTexto', () => {
 
   it('tells senhaValida once, valid, when shown, then only when the validity changes', () => {
     const senhaValida = jest.fn();
-    render(<CampoTexto Tipo="senha" Placeholder="nova_senha" senhaValida={senhaValida} />);
+    render(<CampoTexto Tipo="senha" Placeholder="adm_nova_senha" senhaValida={senhaValida} />);
     expect(senhaValida.mock.calls).toEqual([[true]]);
-    const campo = screen.getByPlaceholderText('«nova_senha»');
+    const campo = screen.getByPlaceholderText('«adm_nova_senha»');
     fireEvent.changeText(campo, 'abcd');
     fireEvent.changeText(campo, 'abc');
     fireEvent.changeText(campo, 'abcde');

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-export const imagemErroCampo = require('@/assets/erro-validacao/times-solid-red.png');
+import { Familias } from '@/core/paleta';
+import { Colors } from '@/core/tema';
 
-export const COR_LINHA_VALIDA = '#c3c3c3';
-export const COR_LINHA_INVALIDA = '#E64040';
+export const imagemErroCampo = require('@/assets/erro-validacao/times-solid-red.png');
 
 // Look shared by the text and phone fields.
 export const estilosCampo = StyleSheet.create({
@@ -19,9 +19,9 @@ export const estilosCampo = StyleSheet.create({
   entrada: {
     width: 230,
     flexShrink: 1,
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontSize: 18,
-    color: '#313131',
+    color: Colors.secundary,
   },
   entradaTexto: { height: 50, paddingHorizontal: 12 },
   entradaCelular: { padding: 12 },

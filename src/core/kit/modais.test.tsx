@@ -3,13 +3,11 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { globais } from '@/core/globais';
-import { definirIdioma } from '@/core/textos';
+import { definirIdioma, doServidor, type Mensagem } from '@/core/textos';
 
 import { ModalAtencao } from './ModalAtencao';
 import { ModalCarregando } from './ModalCarregando';
 import { ModalSucesso } from './ModalSucesso';
-
-jest.mock('@/core/textos', () => ({ t: (k: string) => `«${k}»`, definirIdioma: jest.fn() }));
 
 beforeEach(() => {
   globais.linguagem = '';
@@ -20,7 +18,7 @@ describe.each([
   ['ModalAtencao', ModalAtencao, 'modal-atencao', '«atencao»', '«entendi»'],
   ['ModalSucesso', ModalSucesso, 'modal-sucesso', '«tudo_certo»', '«ok»'],
 ])('%s', (_nome, Componente, testID, titulo, botao) => {
-  function montar(visible = true, mensagem = 'erro_generico') {
+  function montar(visible = true, mensagem: Mensagem = 'erro_generico') {
     const eventoFechar = jest.fn();
     const eventoOk = jest.fn();
     const r = render(<Componente visible={visible} mensagem={mensagem} eventoFechar={eventoFechar} eventoOk={eventoOk} />);
@@ -35,7 +33,7 @@ describe.each([
   });
 
   it('looks the message up again, even when the caller already did', () => {
-    montar(true, '«ja_traduzida»');
+    montar(true, doServidor('«ja_traduzida»'));
     expect(screen.getByText('««ja_traduzida»»')).toBeOnTheScreen();
   });
 
@@ -64,7 +62,7 @@ describe.each([
   });
 
   it('shows nothing unless the caller says visible', () => {
-    render(<Componente visible={undefined as unknown as boolean} mensagem="x" />);
+    render(<Componente visible={undefined as unknown as boolean} mensagem="erro_generico" />);
     expect(screen.queryByTestId(testID)).toBeNull();
   });
 

@@ -1,35 +1,46 @@
 // The navigation vocabulary of the app: every area, tab bar and stack with its route names, in
 // order. Rotas.tsx draws it; the start-up screen's links resolve route names against it. Route
 // names are case-sensitive and several repeat on purpose (the same screen in several stacks).
+// Written as constant data, so the route parameter types are derived from it (see tipos.ts).
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import type { ChaveTexto } from '@/core/textos';
+
+import type { NomeTela } from './parametros';
+
+export type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type ItemPilha =
-  | { rota: string; tela: string; gestoVoltar?: boolean }
+  | { readonly rota: string; readonly tela: NomeTela; readonly gestoVoltar?: boolean }
   /** A stack drawn as one route of another stack. */
-  | { rota: string; pilha: NomePilhaCompartilhada };
+  | { readonly rota: string; readonly pilha: NomePilhaCompartilhada };
 
 export type NomePilhaCompartilhada = 'AventurasViajante' | 'Perfil';
 
-export type ConteudoAba = { pilha: ItemPilha[] } | { tela: string } | { compartilhada: NomePilhaCompartilhada };
+export type Pilha = readonly ItemPilha[];
+
+export type ConteudoAba = { readonly pilha: Pilha } | { readonly tela: NomeTela } | { readonly compartilhada: NomePilhaCompartilhada };
 
 export type RotuloAba =
-  | { tipo: 'rota' }
-  | { tipo: 'fixo'; texto: string }
-  | { tipo: 'chave'; chave: string; sufixo?: string }
-  | { tipo: 'componente'; chave: string };
+  | { readonly tipo: 'rota' }
+  | { readonly tipo: 'fixo'; readonly texto: string }
+  | { readonly tipo: 'chave'; readonly chave: ChaveTexto; readonly sufixo?: string }
+  | { readonly tipo: 'componente'; readonly chave: ChaveTexto };
 
-export type Aba = { rota: string; icone: string; rotulo: RotuloAba; conteudo: ConteudoAba };
+export type Aba = { readonly rota: string; readonly icone: NomeIcone; readonly rotulo: RotuloAba; readonly conteudo: ConteudoAba };
 export type NomeBarra = 'viajante' | 'fornecedor' | 'admin';
 
 export type ConteudoArea =
-  | { pilha: ItemPilha[] }
-  | { abas: Aba[]; barra: NomeBarra }
-  | { compartilhada: NomePilhaCompartilhada };
+  | { readonly pilha: Pilha }
+  | { readonly abas: readonly Aba[]; readonly barra: NomeBarra }
+  | { readonly compartilhada: NomePilhaCompartilhada };
 
-export type Area = { rota: NomeArea; conteudo: ConteudoArea };
+export type Area = { readonly rota: NomeArea; readonly conteudo: ConteudoArea };
 
 export type NomeArea = 'Preload' | 'Auth' | 'AppFornecedor' | 'AppUsuario' | 'AppAdmin' | 'AppBlock' | 'ProfileUser';
 
-const rotasReserva: ItemPilha[] = [
+const rotasReserva = [
   { rota: 'DetalhesAventura', tela: 'DetalhesAventura' },
   { rota: 'Disponibilidade', tela: 'Disponibilidade' },
   { rota: 'Resumo', tela: 'Resumo' },
@@ -37,14 +48,14 @@ const rotasReserva: ItemPilha[] = [
   { rota: 'Pagamento', tela: 'Pagamento' },
   { rota: 'Agradecimento', tela: 'Agradecimento' },
   { rota: 'Login', tela: 'Login' },
-];
+] as const satisfies Pilha;
 
-const agendaAventura = (): ItemPilha[] => [
+const agendaAventura = [
   { rota: 'EditarAventura', tela: 'EditarAventura' },
   { rota: 'EditarAventuraFotos', tela: 'EditarAventuraFotos' },
-];
+] as const satisfies Pilha;
 
-export const pilhasCompartilhadas: Record<NomePilhaCompartilhada, ItemPilha[]> = {
+const pilhas = {
   AventurasViajante: [
     { rota: 'Aventuras', tela: 'AventurasUsuario', gestoVoltar: true },
     { rota: 'FornecedorAventuras', tela: 'FornecedorAventuras', gestoVoltar: true },
@@ -63,21 +74,23 @@ export const pilhasCompartilhadas: Record<NomePilhaCompartilhada, ItemPilha[]> =
     { rota: 'ListagemCategorias', tela: 'ListagemCategorias' },
     { rota: 'NovaCategoria', tela: 'NovaCategoria' },
   ],
-};
+} as const satisfies Record<NomePilhaCompartilhada, Pilha>;
 
-const horariosEdicao: ItemPilha[] = [
+export const pilhasCompartilhadas: Readonly<Record<NomePilhaCompartilhada, Pilha>> = pilhas;
+
+const horariosEdicao = [
   { rota: 'Horarios', tela: 'Horarios' },
   { rota: 'Eventos', tela: 'Eventos' },
   { rota: 'BloquearHorarios', tela: 'BloquearHorarios' },
-];
+] as const satisfies Pilha;
 
-const turmas: ItemPilha[] = [
+const turmas = [
   { rota: 'Turmas', tela: 'Turmas' },
   { rota: 'Clientes', tela: 'Clientes' },
   { rota: 'Inscritos', tela: 'Inscritos' },
-];
+] as const satisfies Pilha;
 
-export const areas: Area[] = [
+const arvore = [
   { rota: 'Preload', conteudo: { pilha: [{ rota: 'Preload', tela: 'Preload' }] } },
   {
     rota: 'Auth',
@@ -102,7 +115,7 @@ export const areas: Area[] = [
           conteudo: {
             pilha: [
               { rota: 'Overview', tela: 'OverviewFornecedor' },
-              ...agendaAventura(),
+              ...agendaAventura,
               { rota: 'EditarPerfil', tela: 'EditarPerfil' },
               ...horariosEdicao,
               ...turmas,
@@ -117,7 +130,7 @@ export const areas: Area[] = [
             pilha: [
               { rota: 'Aventuras', tela: 'AventurasFornecedor' },
               { rota: 'AventurasUserStack', pilha: 'AventurasViajante' },
-              ...agendaAventura(),
+              ...agendaAventura,
               ...horariosEdicao,
               ...turmas,
             ],
@@ -261,37 +274,12 @@ export const areas: Area[] = [
     },
   },
   { rota: 'ProfileUser', conteudo: { compartilhada: 'Perfil' } },
-];
+] as const satisfies readonly Area[];
+
+export const areas: readonly Area[] = arvore;
+
+/** The tree and its shared stacks as literal types, for the route parameter types. */
+export type Arvore = typeof arvore;
+export type PilhasCompartilhadas = typeof pilhas;
 
 export const nomesAreas: NomeArea[] = areas.map((a) => a.rota);
-
-/** Screens that cannot be drawn without route parameters handed by the screen that opens them. */
-export const telasComParametros = new Set([
-  'Preload',
-  'DetalhesAventura',
-  'Disponibilidade',
-  'Resumo',
-  'ResumoFinal',
-  'Pagamento',
-  'Agradecimento',
-  'Login',
-  'EditarAventura',
-  'Horarios',
-  'Eventos',
-  'BloquearHorarios',
-  'Turmas',
-  'Inscritos',
-  'PerfilPublicoCliente',
-  'PerfilPublicoUsuario',
-  'EditarPerfil',
-  'UsuarioEditarPerfil',
-  'EncontrarAmigos',
-  'Plans',
-  'PlansDetail',
-  'HorariosAventura',
-  'DetalheFornecedor',
-  'InformacoesFornecedor',
-  'NovoUsuario',
-  'NovoMaterial',
-  'NovaCategoria',
-]);

@@ -1,19 +1,21 @@
-import { areas, pilhasCompartilhadas, telasComParametros, type ItemPilha, type NomeArea } from './arvore';
+import { areas, pilhasCompartilhadas, type Pilha, type NomeArea } from './arvore';
+import { telasComParametros, type NomeTela } from './parametros';
+import type { DestinoAninhado } from './tipos';
 
 /** What `navigate` on the switch needs to reach a route: the area and the nested params. */
-export type Destino = { area: NomeArea; params?: object };
+export type Destino = { area: NomeArea; params?: DestinoAninhado };
 
 type Passo = string;
 
-function aninhar(caminho: Passo[]): object | undefined {
+function aninhar(caminho: Passo[]): DestinoAninhado | undefined {
   // ['Explorar', 'AventurasTodas'] -> { screen: 'Explorar', params: { screen: 'AventurasTodas' } }
-  return caminho.reduceRight<object | undefined>(
+  return caminho.reduceRight<DestinoAninhado | undefined>(
     (dentro, passo) => (dentro === undefined ? { screen: passo } : { screen: passo, params: dentro }),
     undefined,
   );
 }
 
-function* rotasDaPilha(pilha: ItemPilha[], prefixo: Passo[]): Generator<{ caminho: Passo[]; tela?: string }> {
+function* rotasDaPilha(pilha: Pilha, prefixo: Passo[]): Generator<{ caminho: Passo[]; tela?: NomeTela }> {
   for (const item of pilha) {
     const caminho = [...prefixo, item.rota];
     if ('tela' in item) {
@@ -25,7 +27,7 @@ function* rotasDaPilha(pilha: ItemPilha[], prefixo: Passo[]): Generator<{ caminh
   }
 }
 
-function* rotasDaArea(rota: NomeArea): Generator<{ caminho: Passo[]; tela?: string }> {
+function* rotasDaArea(rota: NomeArea): Generator<{ caminho: Passo[]; tela?: NomeTela }> {
   const area = areas.find((a) => a.rota === rota);
   if (!area) return;
   const conteudo = area.conteudo;
@@ -55,7 +57,7 @@ export function destinoDeRota(nome: string): Destino | null {
   for (const area of ordemBusca) {
     for (const { caminho, tela } of rotasDaArea(area)) {
       if (caminho[caminho.length - 1] !== nome) continue;
-      if (tela && telasComParametros.has(tela)) continue;
+      if (tela && (tela === 'Preload' || telasComParametros.has(tela))) continue;
       return { area, params: aninhar(caminho) };
     }
   }
@@ -63,8 +65,8 @@ export function destinoDeRota(nome: string): Destino | null {
 }
 
 /** Every screen of the tree, for checks that each one is drawn. */
-export function todasAsTelas(): Set<string> {
-  const telas = new Set<string>();
+export function todasAsTelas(): Set<NomeTela> {
+  const telas = new Set<NomeTela>();
   for (const area of areas) {
     for (const { tela } of rotasDaArea(area.rota)) if (tela) telas.add(tela);
     const c = area.conteudo;

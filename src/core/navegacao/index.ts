@@ -1,11 +1,14 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { config } from '@/core/config';
+
+import type { ParametrosRotas } from './tipos';
 
 export { createNavegadorAreas } from './NavegadorAreas';
 export { destinoDeRota, type Destino } from './caminhos';
 export { areas, nomesAreas, type NomeArea } from './arvore';
+export type { Navegacao, NomeRota, ParametrosRotas, PropsTela } from './tipos';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<ParametrosRotas>();
 
 type GanchosDeTeste = {
   __ombrixNavegar?: (rota: string, params?: object) => void;
@@ -19,6 +22,8 @@ type GanchosDeTeste = {
 export function instalarNavegacaoDeTeste(): void {
   if (!config.navegacaoDeTeste) return;
   const ganchos = globalThis as GanchosDeTeste;
-  ganchos.__ombrixNavegar = (rota, params) => navigationRef.navigate(rota, params);
+  // The tests name any route, typed or not: the hook exists to open what no screen opens yet.
+  const navegarSemTipos = navigationRef.navigate as (rota: string, params?: object) => void;
+  ganchos.__ombrixNavegar = (rota, params) => navegarSemTipos(rota, params);
   ganchos.__ombrixRotaAtual = () => navigationRef.getCurrentRoute()?.name;
 }

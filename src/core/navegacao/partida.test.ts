@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Api } from '@/core/Api';
+import { Api, FalhaApi } from '@/core/Api';
 import { globais } from '@/core/globais';
 import { lerSessao, gravarSessao, removerSessao } from '@/core/sessao';
 import { definirIdioma } from '@/core/textos';
 import { ESPERA_LINK_MS, ESPERA_MAXIMA_PERFIL_MS, rotearInicio, tratarLink } from './partida';
 
-jest.mock('@/core/Api', () => ({ Api: { get: jest.fn() } }));
-jest.mock('@/core/textos', () => ({ definirIdioma: jest.fn(), t: (k: string) => k }));
+jest.mock('@/core/Api');
 
 const get = Api.get as jest.Mock;
 const sessao = { access_token: 'tok', refresh_token: 'ref', id: 5, clienteId: 1, estabelecimentoId: 2 };
 
 beforeEach(async () => {
   jest.useRealTimers();
-  get.mockReset();
-  (definirIdioma as jest.Mock).mockClear();
   await AsyncStorage.clear();
   await removerSessao();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -38,7 +35,7 @@ describe('start-up routing', () => {
     await AsyncStorage.setItem('perfilFornecedor', 'false');
     get.mockResolvedValue({ status: 200, data: { perfilAtual: 'E', clienteId: 11, estabelecimentoId: 22 } });
     const abrir = await rotear();
-    expect(get).toHaveBeenCalledWith('WS/UsuarioOmbrix/Dados/5');
+    expect(get).toHaveBeenCalledWith('/WS/UsuarioOmbrix/Dados/5');
     expect(await AsyncStorage.getItem('perfilFornecedor')).toBe('true');
     expect(await lerSessao()).toEqual({ ...sessao, clienteId: 11, estabelecimentoId: 22 });
     expect(abrir.mock.calls).toEqual([['AppFornecedor', undefined]]);
@@ -46,7 +43,7 @@ describe('start-up routing', () => {
   });
 
   it.each([
-    ['a failed refresh', () => get.mockRejectedValue(Object.assign(new Error('x'), { response: { status: 500 } }))],
+    ['a failed refresh', () => get.mockRejectedValue(FalhaApi.doServidor(500, {}))],
     ['an empty answer', () => get.mockResolvedValue({ status: 200, data: '' })],
   ])('keeps the stored values after %s and routes by them', async (_caso, preparar) => {
     await gravarSessao(sessao);

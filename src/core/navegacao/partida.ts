@@ -1,22 +1,18 @@
 import { Platform } from 'react-native';
-import { Api } from '@/core/Api';
 import { config } from '@/core/config';
+import { descreverFalha } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { alterarSessao, lerJson, lerSessao, type SessaoUsuario } from '@/core/sessao';
 import { definirIdioma } from '@/core/textos';
+import { buscarDados, type DadosUsuario } from '@/services/usuarioOmbrix';
+import type { NomeArea } from './arvore';
 import { destinoDeRota } from './caminhos';
+import type { DestinoAninhado } from './tipos';
 import { lerLink, rotaDoLink } from './lerLink';
 
 /** Opens an area of the switch, with nested params for a screen inside it. */
-export type AbrirArea = (area: string, params?: object) => void;
-
-export type DadosUsuario = {
-  perfilAtual?: string;
-  clienteId?: number;
-  estabelecimentoId?: number;
-  linguagemAtual?: string;
-};
+export type AbrirArea = (area: NomeArea, params?: DestinoAninhado) => void;
 
 /**
  * How long the start-up screen waits for the profile refresh before it routes with what is
@@ -24,17 +20,12 @@ export type DadosUsuario = {
  */
 export const ESPERA_MAXIMA_PERFIL_MS = 10_000;
 
-function descreverFalha(erro: unknown): string {
-  const falha = erro as { message?: string; response?: { status?: number } };
-  return falha?.response?.status ? `status ${falha.response.status}` : (falha?.message ?? 'sem resposta');
-}
-
 /** Refreshes the stored profile data from the server; a failure leaves everything as it was. */
 export async function atualizarDadosUsuario(id: number | string | null | undefined): Promise<void> {
   if (!id) return;
   let dados: DadosUsuario | null | undefined;
   try {
-    dados = (await Api.get<DadosUsuario>(`WS/UsuarioOmbrix/Dados/${id}`)).data;
+    dados = await buscarDados(id);
   } catch (erro) {
     console.warn('Falha ao atualizar os dados do usuário:', descreverFalha(erro));
     return;

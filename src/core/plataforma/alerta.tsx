@@ -1,14 +1,13 @@
 import { Alert } from 'react-native';
 
-export type BotaoAlerta = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
-export type OpcoesAlerta = { cancelable?: boolean; onDismiss?: () => void };
+import type { ModuloAlerta } from './alerta.tipos';
+
+export type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
 // The phone's own system alert. Screens call this, never the platform directly.
-export function mostrarAlerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {
+export const mostrarAlerta: ModuloAlerta['mostrarAlerta'] = (titulo, mensagem, botoes, opcoes) => {
   Alert.alert(titulo, mensagem, botoes, opcoes);
-}
+};
 
 /** The phone draws its alerts itself: nothing to host. */
-export function HospedeiroAlerta(): null {
-  return null;
-}
+export const HospedeiroAlerta: ModuloAlerta['HospedeiroAlerta'] = () => null;

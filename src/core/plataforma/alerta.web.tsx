@@ -1,8 +1,12 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type BotaoAlerta = { text: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
-export type OpcoesAlerta = { cancelable?: boolean; onDismiss?: () => void };
+import { Cores } from '@/core/paleta';
+import { Colors } from '@/core/tema';
+
+import type { BotaoAlerta, ModuloAlerta, OpcoesAlerta } from './alerta.tipos';
+
+export type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
 type Pedido = { id: number; titulo: string; mensagem?: string; botoes: BotaoAlerta[]; opcoes?: OpcoesAlerta };
 
@@ -16,10 +20,10 @@ function publicar(nova: Pedido[]) {
   ouvintes.forEach((o) => o());
 }
 
-export function mostrarAlerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {
+export const mostrarAlerta: ModuloAlerta['mostrarAlerta'] = (titulo, mensagem, botoes, opcoes) => {
   const lista = botoes && botoes.length ? botoes : [{ text: 'OK' }];
   publicar([...fila, { id: proximoId++, titulo, mensagem, botoes: lista, opcoes }]);
-}
+};
 
 function assinar(ouvinte: () => void) {
   ouvintes.add(ouvinte);
@@ -36,8 +40,7 @@ function fechar(id: number) {
   publicar(fila.filter((p) => p.id !== id));
 }
 
-/** Drawn once by the root component, above the navigation. */
-export function HospedeiroAlerta() {
+export const HospedeiroAlerta: ModuloAlerta['HospedeiroAlerta'] = () => {
   const pedidos = useSyncExternalStore(assinar, lerFila, lerFila);
 
   const atual = pedidos[0];
@@ -83,16 +86,16 @@ export function HospedeiroAlerta() {
       </Pressable>
     </Modal>
   );
-}
+};
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  caixa: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 20, width: '100%', maxWidth: 320, cursor: 'auto' },
-  titulo: { fontSize: 17, fontWeight: 'bold', color: '#313131', textAlign: 'center', paddingHorizontal: 16 },
-  mensagem: { fontSize: 14, color: '#313131', textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  botoes: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
-  botao: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
-  textoBotao: { fontSize: 16, color: '#006993' },
+  fundo: { flex: 1, backgroundColor: Cores.veuAlerta, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  caixa: { backgroundColor: Colors.white, borderRadius: 12, paddingTop: 20, width: '100%', maxWidth: 320, cursor: 'auto' },
+  titulo: { fontSize: 17, fontWeight: 'bold', color: Colors.secundary, textAlign: 'center', paddingHorizontal: 16 },
+  mensagem: { fontSize: 14, color: Colors.secundary, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  botoes: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Cores.divisorAlerta },
+  botao: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Cores.divisorAlerta },
+  textoBotao: { fontSize: 16, color: Colors.primary },
   textoCancelar: { fontWeight: 'bold' },
-  textoDestrutivo: { color: '#D5403B' },
+  textoDestrutivo: { color: Cores.perigo },
 });

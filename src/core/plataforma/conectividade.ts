@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Whether the internet is reachable: yes, no, or not known yet. */
-export type Alcance = boolean | null;
+import type { ModuloConectividade } from './conectividade.tipos';
 
-/** Calls `ouvinte` with the current reading and with every change; returns the unsubscribe. */
-export function observarConexao(ouvinte: (alcance: Alcance) => void): () => void {
-  return NetInfo.addEventListener((estado) => ouvinte(estado.isInternetReachable ?? null));
-}
+export type { Alcance } from './conectividade.tipos';
+
+export const observarConexao: ModuloConectividade['observarConexao'] = (ouvinte) =>
+  NetInfo.addEventListener((estado) => ouvinte(estado.isInternetReachable ?? null));

@@ -1,8 +1,9 @@
-/** Whether the internet is reachable: yes, no, or not known yet. */
-export type Alcance = boolean | null;
+import type { ModuloConectividade } from './conectividade.tipos';
+
+export type { Alcance } from './conectividade.tipos';
 
 // The browser's own online flag and events: no probing of outside hosts.
-export function observarConexao(ouvinte: (alcance: Alcance) => void): () => void {
+export const observarConexao: ModuloConectividade['observarConexao'] = (ouvinte) => {
   const aoMudar = () => ouvinte(navigator.onLine);
   window.addEventListener('online', aoMudar);
   window.addEventListener('offline', aoMudar);
@@ -11,4 +12,4 @@ export function observarConexao(ouvinte: (alcance: Alcance) => void): () => void
     window.removeEventListener('online', aoMudar);
     window.removeEventListener('offline', aoMudar);
   };
-}
+};

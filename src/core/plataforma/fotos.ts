@@ -1,19 +1,19 @@
 import * as ImagePicker from 'expo-image-picker';
 
-// Camera and photo-library pickers. Both return the cropped image's local uri and its Base64
-// text, or null when the user cancelled.
-export type ImagemEscolhida = { uri: string; base64: string };
-export type OpcoesSeletor = { qualidade: number };
+import type { ImagemEscolhida, ModuloFotos, OpcoesSeletor } from './fotos.tipos';
 
-export async function pedirPermissaoCamera(): Promise<string> {
+export type { ImagemEscolhida, OpcoesSeletor } from './fotos.tipos';
+
+// Camera and photo-library pickers; both crop the image.
+export const pedirPermissaoCamera: ModuloFotos['pedirPermissaoCamera'] = async () => {
   const resposta = await ImagePicker.requestCameraPermissionsAsync();
   return resposta.status;
-}
+};
 
-export async function pedirPermissaoGaleria(): Promise<string> {
+export const pedirPermissaoGaleria: ModuloFotos['pedirPermissaoGaleria'] = async () => {
   const resposta = await ImagePicker.requestMediaLibraryPermissionsAsync();
   return resposta.status;
-}
+};
 
 function opcoesPicker({ qualidade }: OpcoesSeletor): ImagePicker.ImagePickerOptions {
   return { base64: true, mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3], quality: qualidade };
@@ -25,10 +25,8 @@ function primeira(resultado: ImagePicker.ImagePickerResult): ImagemEscolhida | n
   return { uri: imagem.uri, base64: imagem.base64 ?? '' };
 }
 
-export async function abrirCamera(opcoes: OpcoesSeletor): Promise<ImagemEscolhida | null> {
-  return primeira(await ImagePicker.launchCameraAsync(opcoesPicker(opcoes)));
-}
+export const abrirCamera: ModuloFotos['abrirCamera'] = async (opcoes) =>
+  primeira(await ImagePicker.launchCameraAsync(opcoesPicker(opcoes)));
 
-export async function abrirGaleria(opcoes: OpcoesSeletor): Promise<ImagemEscolhida | null> {
-  return primeira(await ImagePicker.launchImageLibraryAsync(opcoesPicker(opcoes)));
-}
+export const abrirGaleria: ModuloFotos['abrirGaleria'] = async (opcoes) =>
+  primeira(await ImagePicker.launchImageLibraryAsync(opcoesPicker(opcoes)));

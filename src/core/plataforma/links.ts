@@ -1,22 +1,15 @@
 import * as Linking from 'expo-linking';
 import { Linking as LinkingRN } from 'react-native';
 
-/** The link that launched the app, if any. */
-export function linkInicial(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
+import type { ModuloLinks } from './links.tipos';
 
-/** Links received while the app runs; returns the unsubscribe. */
-export function ouvirLinks(ouvinte: (url: string) => void): () => void {
+export const linkInicial: ModuloLinks['linkInicial'] = () => Linking.getInitialURL();
+
+export const ouvirLinks: ModuloLinks['ouvirLinks'] = (ouvinte) => {
   const inscricao = Linking.addEventListener('url', ({ url }) => ouvinte(url));
   return () => inscricao.remove();
-}
+};
 
-export function abrirLink(url: string): Promise<unknown> {
-  return Linking.openURL(url);
-}
+export const abrirLink: ModuloLinks['abrirLink'] = (url) => Linking.openURL(url);
 
-/** The app's own page in the phone's settings. */
-export function abrirConfiguracoesApp(): Promise<unknown> {
-  return LinkingRN.openSettings();
-}
+export const abrirConfiguracoesApp: ModuloLinks['abrirConfiguracoesApp'] = () => LinkingRN.openSettings();

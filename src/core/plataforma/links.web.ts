@@ -1,20 +1,17 @@
-/** The page address the app was opened with. */
-export function linkInicial(): Promise<string | null> {
-  return Promise.resolve(typeof window === 'undefined' ? null : window.location.href);
-}
+import type { ModuloLinks } from './links.tipos';
+
+// The page address the app was opened with.
+export const linkInicial: ModuloLinks['linkInicial'] = () =>
+  Promise.resolve(typeof window === 'undefined' ? null : window.location.href);
 
 // A page receives no links while it runs.
-export function ouvirLinks(_ouvinte: (url: string) => void): () => void {
-  return () => undefined;
-}
+export const ouvirLinks: ModuloLinks['ouvirLinks'] = () => () => undefined;
 
 // A new tab, so that leaving for a page never throws away what the user typed in the app.
-export function abrirLink(url: string): Promise<unknown> {
+export const abrirLink: ModuloLinks['abrirLink'] = (url) => {
   if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
   return Promise.resolve();
-}
+};
 
 // A browser has no settings page for the app.
-export function abrirConfiguracoesApp(): Promise<unknown> {
-  return Promise.resolve();
-}
+export const abrirConfiguracoesApp: ModuloLinks['abrirConfiguracoesApp'] = () => Promise.resolve();

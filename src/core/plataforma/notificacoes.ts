@@ -1,9 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { Cores } from '@/core/paleta';
+
+import type { ModuloNotificacoes } from './notificacoes.tipos';
+
 // Foreground notifications show as an alert, silently, without touching the badge; Android gets
 // its "default" channel. The channel's creation is not awaited: nothing depends on it.
-export function configurarNotificacoes(): void {
+export const configurarNotificacoes: ModuloNotificacoes['configurarNotificacoes'] = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowAlert: true,
@@ -18,7 +22,7 @@ export function configurarNotificacoes(): void {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: Cores.luzNotificacao,
     }).catch(() => undefined);
   }
-}
+};

@@ -1,2 +1,4 @@
+import type { ModuloNotificacoes } from './notificacoes.tipos';
+
 // The browser build shows no notifications: there is nothing to set up.
-export function configurarNotificacoes(): void {}
+export const configurarNotificacoes: ModuloNotificacoes['configurarNotificacoes'] = () => {};

@@ -1,24 +1,25 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
+import type { ModuloPush } from './push.tipos';
+
 // Local notifications and the device's push token.
-export async function pedirPermissaoNotificacoes(): Promise<string> {
+export const pedirPermissaoNotificacoes: ModuloPush['pedirPermissaoNotificacoes'] = async () => {
   const resposta = await Notifications.requestPermissionsAsync();
   return resposta.status;
-}
+};
 
-/** The device's push token as text. */
-export async function obterPushToken(): Promise<string> {
+export const obterPushToken: ModuloPush['obterPushToken'] = async () => {
   const projectId =
     (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId ??
     Constants.easConfig?.projectId;
   const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
   return token.data;
-}
+};
 
-export async function agendarNotificacaoLocal(titulo: string, corpo: string, segundos: number): Promise<void> {
+export const agendarNotificacaoLocal: ModuloPush['agendarNotificacaoLocal'] = async (titulo, corpo, segundos) => {
   await Notifications.scheduleNotificationAsync({
     content: { title: titulo, body: corpo },
     trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: segundos },
   });
-}
+};

@@ -1,11 +1,23 @@
 import { textosEn } from './textosEn';
 import { textosEs } from './textosEs';
-import { textosPt } from './textosPt';
+import { textosPt, type ChaveTexto } from './textosPt';
 
 export { textosEn } from './textosEn';
 export { textosEs } from './textosEs';
 export { textosPt } from './textosPt';
 export type { ChaveTexto, TabelaTextos } from './textosPt';
+
+declare const origemServidor: unique symbol;
+/** A text the server sent (the `titulo` of a refusal): looked up like a key, shown as sent when no table has it. */
+export type TextoDoServidor = string & { readonly [origemServidor]: true };
+
+/** What a screen may hand to `t` and to the kit's text properties. */
+export type Mensagem = ChaveTexto | TextoDoServidor;
+
+/** The one way a text that is not a key of the tables reaches the lookup. */
+export function doServidor(texto: string): TextoDoServidor {
+  return texto as TextoDoServidor;
+}
 
 type Tabela = Readonly<Record<string, string | undefined>>;
 
@@ -29,7 +41,7 @@ function textoDe(tabela: Tabela | undefined, chave: string): string | undefined 
 }
 
 /** Looks a key up in the current table, then the fallback, then returns the key itself. */
-export function t(chave: string): string {
+export function t(chave: Mensagem): string {
   // Callers pass server titles through here too; a missing one must not break the screen.
   if (typeof chave !== 'string') return chave == null ? '' : String(chave);
   const atual = Object.prototype.hasOwnProperty.call(tabelas, idioma) ? tabelas[idioma] : undefined;

@@ -1,4 +1,17 @@
-import { definirIdioma, idiomaAtual, registrarTextos, t, textosEn, textosEs, textosPt } from '@/core/textos';
+import {
+  definirIdioma,
+  doServidor,
+  idiomaAtual,
+  registrarTextos,
+  t,
+  textosEn,
+  textosEs,
+  textosPt,
+  type ChaveTexto,
+} from '@/core/textos';
+
+// The tables themselves: every other test sees the fake lookup of the Jest setup.
+jest.unmock('@/core/textos');
 
 /** Every key of the Portuguese table, in table order. */
 const CHAVES_PT = [
@@ -612,7 +625,7 @@ describe('lookup', () => {
     const propria = tabelas[idioma] ?? {};
     for (const chave of CHAVES_PT) {
       const esperado = faltam.includes(chave) ? textosPt[chave as keyof typeof textosPt] : propria[chave];
-      expect([chave, t(chave)]).toEqual([chave, esperado]);
+      expect([chave, t(chave as ChaveTexto)]).toEqual([chave, esperado]);
     }
   });
 
@@ -637,18 +650,18 @@ describe('lookup', () => {
   ])('a text that is no key (%j) comes back exactly as written', (titulo) => {
     for (const idioma of ['pt', 'en', 'fr']) {
       definirIdioma(idioma);
-      expect(t(titulo)).toBe(titulo);
+      expect(t(doServidor(titulo))).toBe(titulo);
     }
   });
 
   it('a server title equal to a key shows that key\'s text', () => {
-    expect(t('email_ja_cadastrado_no_sistema')).toBe('Email já está em uso');
-    expect(t('email_nao_informado')).toBe('Email não informado');
+    expect(t(doServidor('email_ja_cadastrado_no_sistema'))).toBe('Email já está em uso');
+    expect(t(doServidor('email_nao_informado'))).toBe('Email não informado');
   });
 
   it('an absent key from an untyped caller yields an empty text instead of failing', () => {
-    expect(t(undefined as unknown as string)).toBe('');
-    expect(t(null as unknown as string)).toBe('');
+    expect(t(undefined as unknown as ChaveTexto)).toBe('');
+    expect(t(null as unknown as ChaveTexto)).toBe('');
   });
 
   it('an absent or empty language keeps the current locale', () => {

@@ -3,13 +3,10 @@ import { globais } from '@/core/globais';
 
 import { entrarAnonimo, gerarIdAnonimo } from './anonimo';
 
-jest.mock('@/core/Api', () => {
-  const real = jest.requireActual('@/core/Api');
-  return { ...real, Api: { postToken: jest.fn(), postAnonimo: jest.fn() } };
-});
+jest.mock('@/core/Api');
 
 const api = Api as jest.Mocked<typeof Api>;
-const recusa = (status: number) => new FalhaApi('recusado', { status, data: { error: 'x' } });
+const recusa = (status: number) => FalhaApi.doServidor(status, { error: 'x' });
 
 function fonteDe(...sequencia: [number, number][]) {
   let i = 0;
@@ -80,7 +77,7 @@ describe('entrarAnonimo', () => {
   });
 
   it.each([[500], [401], [undefined]])('creates no account when the grant fails with %p', async (status) => {
-    api.postToken.mockRejectedValue(status ? recusa(status) : new FalhaApi('sem conexão'));
+    api.postToken.mockRejectedValue(status ? recusa(status) : FalhaApi.semConexao());
     await expect(entrarAnonimo(id, true)).rejects.toBeDefined();
     expect(api.postAnonimo).not.toHaveBeenCalled();
   });

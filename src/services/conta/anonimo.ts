@@ -1,8 +1,10 @@
-import { Api } from '@/core/Api';
-import type { SessaoUsuario } from '@/core/sessao';
+import { corpoDaFalha, statusDaFalha } from '@/core/falhas';
+import { armazenamento } from '@/core/plataforma/armazenamento';
+import { gravarSessao, type SessaoUsuario } from '@/core/sessao';
+import { pedirTokenSenha } from '@/services/oauth';
+import { criarAnonimo, type CadastroAnonimo } from '@/services/usuarioOmbrix';
 
-import { corpoDaResposta, statusDaFalha } from './erros';
-import { idiomaParaCadastro, pedirTokenSenha, type CadastroAnonimo } from './login';
+import { idiomaParaCadastro } from './idioma';
 
 // The anonymous credential doubles as user name and password, so it must not be guessable:
 // 16 decimal digits from the platform's secure random source, below 2^53 so it stays exact
@@ -36,10 +38,20 @@ export async function entrarAnonimo(id: number, repetir: boolean): Promise<Sessa
   }
   const cadastro: CadastroAnonimo = { deviceId: id, linguagemAtual: idiomaParaCadastro() };
   try {
-    await Api.postAnonimo('/WS/UsuarioOmbrix/CriarAnonimo', cadastro);
+    await criarAnonimo(cadastro);
   } catch (falha) {
-    console.log('conta anônima recusada', corpoDaResposta(falha));
+    console.log('conta anônima recusada', corpoDaFalha(falha));
     throw falha;
   }
   return entrarAnonimo(id, false);
+}
+
+/**
+ * The entry without a login: a fresh anonymous credential, its session stored and the traveller
+ * profile kept. Rejects when any step fails; then nothing of the new session is stored.
+ */
+export async function entrarSemLogin(): Promise<void> {
+  const sessao = await entrarAnonimo(gerarIdAnonimo(), true);
+  await gravarSessao(sessao);
+  await armazenamento.setItem('perfilFornecedor', 'false');
 }

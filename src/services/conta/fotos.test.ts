@@ -10,7 +10,7 @@ jest.mock('@/core/plataforma/fotos', () => ({
   abrirCamera: jest.fn(),
   abrirGaleria: jest.fn(),
 }));
-jest.mock('@/core/Api', () => ({ Api: { postErro: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/Api');
 
 const p = plataforma as jest.Mocked<typeof plataforma>;
 

@@ -20,10 +20,11 @@
  *       FotoEscolhida = { uri, foto }: `uri` becomes the preview and the sheet closes; `foto` is the
  *             new record, or null when the conversion failed, in which case keep the previous one.
  *
- * The options sheet is `FolhaOpcoesFoto` in '@/core/conta'
+ * The options sheet is `FolhaOpcoesFoto` of the kit
  *   ({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover }).
  */
 import { atob } from '@/core/Base64';
+import { textoDoErro } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import {
   abrirCamera,
@@ -32,8 +33,7 @@ import {
   pedirPermissaoGaleria,
   type ImagemEscolhida,
 } from '@/core/plataforma/fotos';
-
-import { registrarErro, textoDoErro } from './erros';
+import { registrarErro } from '@/services/logs';
 
 export type Foto = { bytes: number[]; contentType: string; nome: string; uriLocal: string };
 

@@ -1,7 +1,7 @@
 import { globais } from '@/core/globais';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { idiomaValido } from '@/core/idioma';
-import { definirIdioma } from '@/core/textos';
+import { definirIdioma, idiomaAtual } from '@/core/textos';
 
 export const CHAVE_LINGUAGEM = 'linguagem';
 
@@ -12,4 +12,9 @@ export async function adotarIdioma(codigo: unknown): Promise<void> {
   globais.linguagem = idioma;
   definirIdioma(idioma);
   await armazenamento.setItem(CHAVE_LINGUAGEM, idioma);
+}
+
+/** The language a new account is created with: the app's, else the text lookup's. */
+export function idiomaParaCadastro(): string {
+  return idiomaValido(globais.linguagem) ? globais.linguagem : idiomaAtual();
 }

@@ -6,7 +6,7 @@ import { obterPushToken, pedirPermissaoNotificacoes } from '@/core/plataforma/pu
 import { registrarPushToken } from './registrarPushToken';
 
 jest.mock('@/core/plataforma/push', () => ({ pedirPermissaoNotificacoes: jest.fn(), obterPushToken: jest.fn() }));
-jest.mock('@/core/Api', () => ({ Api: { post: jest.fn(() => Promise.resolve({ status: 200, data: {} })) } }));
+jest.mock('@/core/Api');
 
 const permissao = pedirPermissaoNotificacoes as jest.Mock;
 const token = obterPushToken as jest.Mock;

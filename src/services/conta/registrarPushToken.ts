@@ -1,6 +1,6 @@
-import { Api } from '@/core/Api';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { obterPushToken, pedirPermissaoNotificacoes } from '@/core/plataforma/push';
+import { registrarToken } from '@/services/usuarioOmbrix';
 
 export const CHAVE_PUSH_TOKEN = 'push_token';
 
@@ -10,7 +10,7 @@ export async function registrarPushToken(): Promise<void> {
     if ((await pedirPermissaoNotificacoes()) !== 'granted') return;
     const token = await obterPushToken();
     await armazenamento.setItem(CHAVE_PUSH_TOKEN, token);
-    await Api.post('/WS/UsuarioOmbrix/Token', { token });
+    await registrarToken(token);
   } catch {
     // no message: the device simply gets no pushes
   }

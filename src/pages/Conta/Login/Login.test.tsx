@@ -1,30 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { Api, FalhaApi } from '@/core/Api';
 import { globais } from '@/core/globais';
 import { agendarNotificacaoLocal } from '@/core/plataforma/push';
 import { gravarSessao, lerSessao, removerSessao } from '@/core/sessao';
-import { t } from '@/core/textos';
+import type { ParametrosLogin } from '@/core/navegacao/parametros';
+import { t, type ChaveTexto } from '@/core/textos';
 import { carregarPermissoes } from '@/services/permissoesAdmin';
+import { navegacaoFalsa, renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
 
 import Login from './index';
 
-jest.mock('@/core/Api', () => {
-  const real = jest.requireActual('@/core/Api');
-  return {
-    ...real,
-    Api: {
-      get: jest.fn(),
-      post: jest.fn(),
-      postAnonimo: jest.fn(),
-      postToken: jest.fn(),
-      postErro: jest.fn(() => Promise.resolve()),
-    },
-  };
-});
+jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({ Analitica: { registrarEvento: jest.fn() } }));
 jest.mock('@/services/permissoesAdmin', () => ({ carregarPermissoes: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/plataforma/fotos', () => ({
@@ -48,7 +37,7 @@ const SENHA = 'segredo1';
 
 type Passo = string;
 let ordem: Passo[];
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: () => boolean };
+let navigation: NavegacaoFalsa;
 
 async function avancar(ms: number) {
   await act(async () => {
@@ -56,9 +45,8 @@ async function avancar(ms: number) {
   });
 }
 
-async function montar(params: { tipo?: string; seAnonimo?: boolean } = { tipo: 'C' }) {
-  render(<Login navigation={navigation} route={{ params }} />);
-  await act(async () => {});
+async function montar(params: ParametrosLogin = { tipo: 'C' }) {
+  await renderizarTela(Login, { params, navegacao: navigation });
 }
 
 function formLogin() {
@@ -83,7 +71,8 @@ function preencherCadastro(campos: Partial<Record<'nome' | 'email' | 'celular' |
 }
 
 function mensagemNaTela(chave: string) {
-  return within(screen.getByTestId('modal-atencao')).queryByText(t(chave));
+  // The tables' cases give keys as plain texts; a wrong one simply finds nothing.
+  return within(screen.getByTestId('modal-atencao')).queryByText(t(chave as ChaveTexto));
 }
 
 beforeEach(async () => {
@@ -93,11 +82,10 @@ beforeEach(async () => {
   await removerSessao();
   globais.linguagem = 'pt';
   ordem = [];
-  navigation = {
+  navigation = navegacaoFalsa({
     navigate: jest.fn((rota: string) => ordem.push('navegar ' + rota)),
     goBack: jest.fn(() => ordem.push('voltar')),
-    canGoBack: () => true,
-  };
+  });
   eventos.mockImplementation((nome: string) => ordem.push('evento ' + nome));
   api.post.mockResolvedValue({ status: 200, data: {} });
   api.get.mockResolvedValue({ status: 200, data: { cliente: { categorias: [] } } });
@@ -129,7 +117,7 @@ describe('login', () => {
     expect(await AsyncStorage.getItem('linguagem')).toBe('en');
     expect(await AsyncStorage.getItem('perfilFornecedor')).toBe('true');
     expect(carregarPermissoes).toHaveBeenCalled();
-    expect(api.post).toHaveBeenCalledWith('WS/UsuarioOmbrix/AlterarPerfil/E');
+    expect(api.post).toHaveBeenCalledWith('/WS/UsuarioOmbrix/AlterarPerfil/E');
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await avancar(999);
@@ -149,7 +137,7 @@ describe('login', () => {
     await avancar(1000);
     expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
     expect(await AsyncStorage.getItem('perfilFornecedor')).toBe('false');
-    expect(api.post).toHaveBeenCalledWith('WS/UsuarioOmbrix/AlterarPerfil/C');
+    expect(api.post).toHaveBeenCalledWith('/WS/UsuarioOmbrix/AlterarPerfil/C');
   });
 
   it.each([[undefined], [''], [null]])('keeps the app language when the grant carries %p', async (idioma) => {
@@ -198,7 +186,7 @@ describe('login', () => {
   ])('a grant failing with %p: overlay off at 200 ms, %s at 700 ms', async (status, chave, parametro, descricao) => {
     const corpo = { error: 'invalid_grant', error_description: 'Bad credentials' };
     api.postToken.mockRejectedValue(
-      status ? new FalhaApi('recusado', { status, data: corpo }) : new FalhaApi('sem conexão'),
+      status ? FalhaApi.doServidor(status, corpo) : FalhaApi.semConexao(),
     );
     await montar();
     preencherLogin('ana@ombrix.com', SENHA);
@@ -218,8 +206,7 @@ describe('login', () => {
 
   it('never moves a screen that has been left', async () => {
     api.postToken.mockResolvedValue({ status: 200, data: SESSAO });
-    render(<Login navigation={navigation} route={{ params: { tipo: 'E' } }} />);
-    await act(async () => {});
+    await montar({ tipo: 'E' });
     preencherLogin('ana@ombrix.com', SENHA);
     fireEvent.press(formLogin().getByText(t('entrar')));
     await act(async () => {});
@@ -251,7 +238,7 @@ describe('mount', () => {
     await montar({ tipo: 'C', seAnonimo: true });
     expect((await lerSessao())?.id).toBe(99);
     expect(await AsyncStorage.getItem('push_token')).toBe('x');
-    expect(api.get).toHaveBeenCalledWith('/WS/UsuarioOmbrix/99/Cliente');
+    expect(api.get.mock.calls.map(([caminho]) => caminho)).toEqual(['/WS/UsuarioOmbrix/99/Cliente']);
     expect(notificar).not.toHaveBeenCalled();
   });
 });
@@ -320,7 +307,7 @@ describe('sign-up', () => {
     [412, { descricao: 'sem título' }, 'erro_generico', 'erro ao criar conta 412'],
     [500, { descricao: 'falhou' }, 'erro_generico', 'erro ao criar conta'],
   ])('a refusal %p shows its message 500 ms later and schedules no thank-you', async (status, corpo, chave, descricao) => {
-    api.postAnonimo.mockRejectedValue(new FalhaApi('recusado', { status, data: corpo }));
+    api.postAnonimo.mockRejectedValue(FalhaApi.doServidor(status, corpo));
     await montar({ tipo: 'C' });
     notificar.mockClear();
     preencherCadastro(completo);

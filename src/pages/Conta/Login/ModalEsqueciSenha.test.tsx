@@ -8,10 +8,7 @@ import { t } from '@/core/textos';
 
 import { ModalEsqueciSenha } from './ModalEsqueciSenha';
 
-jest.mock('@/core/Api', () => {
-  const real = jest.requireActual('@/core/Api');
-  return { ...real, Api: { postAnonimo: jest.fn(), postErro: jest.fn(() => Promise.resolve()) } };
-});
+jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({ Analitica: { registrarEvento: jest.fn() } }));
 jest.mock('@/core/plataforma/alerta', () => ({ mostrarAlerta: jest.fn() }));
 
@@ -53,7 +50,7 @@ it.each([
   [500, { descricao: 'Falha interna' }, null],
   [400, { descricao: 'Email não encontrado' }, null],
 ])('a %p answer %p shows %p inline and logs the answer body', async (status, corpo, inline) => {
-  api.postAnonimo.mockRejectedValue(new FalhaApi('x', { status, data: corpo }));
+  api.postAnonimo.mockRejectedValue(FalhaApi.doServidor(status, corpo));
   await enviar('x@ombrix.test');
   if (inline) expect(screen.getByText(inline)).toBeTruthy();
   else expect(screen.queryByText(corpo.descricao)).toBeNull();
@@ -62,7 +59,7 @@ it.each([
 });
 
 it('logs an empty message when there was no answer', async () => {
-  api.postAnonimo.mockRejectedValue(new FalhaApi('sem conexão'));
+  api.postAnonimo.mockRejectedValue(FalhaApi.semConexao());
   await enviar('x@ombrix.test');
   expect(api.postErro).toHaveBeenCalledWith('Popup Erro', '', 'erro recuperação de senha');
 });

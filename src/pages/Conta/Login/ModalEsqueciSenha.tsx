@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
 import { Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { iconesConta } from '@/assets/conta/icones';
 import { Analitica } from '@/core/Analitica';
-import { Api, type FalhaApi } from '@/core/Api';
+import { corpoDaFalha, FalhaApi } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
 import { Botao, BotaoFechar, CampoTexto } from '@/core/kit';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { registrarTextos, t } from '@/core/textos';
-import { corpoDaResposta, registrarErro } from '@/services/conta/erros';
-import { iconesConta } from '@/assets/conta/icones';
+import { registrarErro } from '@/services/logs';
+import { recuperarSenha } from '@/services/usuarioOmbrix';
 
 import { estilosModalEsqueciSenha as estilos } from './estilosModalEsqueciSenha';
 
@@ -29,14 +30,12 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
 
   async function enviar() {
     try {
-      await Api.postAnonimo('/WS/UsuarioOmbrix/RecuperarSenha', { email });
+      await recuperarSenha(email);
     } catch (falha) {
-      const resposta = (falha as FalhaApi | undefined)?.response;
-      registrarErro(TELA, corpoDaResposta(falha), 'erro recuperação de senha');
-      const descricao = resposta?.data?.descricao;
-      if (resposta?.status === 500 && typeof descricao === 'string' && descricao.includes('encontrado')) {
-        setErro(descricao);
-      }
+      registrarErro(TELA, corpoDaFalha(falha), 'erro recuperação de senha');
+      // The server's own sentence for an unknown address is the one failure the modal explains.
+      const descricao = falha instanceof FalhaApi ? falha.descricao : undefined;
+      if (falha instanceof FalhaApi && falha.status === 500 && descricao?.includes('encontrado')) setErro(descricao);
       return;
     }
     mostrarAlerta(t('atencao'), t('senha_enviada'), [{ text: t('ok'), onPress: eventoOk }], { cancelable: false });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/core/tema';
+import { Cores, Familias } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
 
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.backgroundBaby, overflow: 'hidden' },
@@ -29,7 +30,7 @@ export const estilos = StyleSheet.create({
   },
   esqueci: { marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
   textoEsqueci: {
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontSize: 15,
     color: Colors.primary,
     textDecorationLine: 'underline',
@@ -39,10 +40,10 @@ export const estilos = StyleSheet.create({
     top: 0,
     left: '5%',
     width: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
-    shadowColor: '#004d6c',
+    shadowColor: Cores.sombraBotao,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.18,
     shadowRadius: 10,
@@ -51,7 +52,7 @@ export const estilos = StyleSheet.create({
   cabecaPainel: { alignItems: 'center', paddingTop: 12, paddingBottom: 10 },
   seta: { width: 28, height: 28 },
   rotuloPainel: {
-    fontFamily: 'Montserrat-Bold',
+    fontFamily: Fonts.bold,
     fontSize: 16,
     letterSpacing: 1.2,
     color: Colors.primary,
@@ -68,17 +69,17 @@ export const estilos = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: Colors.primary,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconeEditar: { width: 16, height: 16 },
   termos: { marginTop: 22, maxWidth: 290, paddingHorizontal: 4 },
   textoTermos: {
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontSize: 13,
     lineHeight: 19,
-    color: '#4a4f5a',
+    color: Cores.textoSuave,
     textAlign: 'center',
   },
   folgaFinal: { height: 130 },

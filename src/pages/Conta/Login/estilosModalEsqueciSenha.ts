@@ -1,17 +1,20 @@
 import { StyleSheet } from 'react-native';
 
+import { Cores, Familias } from '@/core/paleta';
+import { Colors } from '@/core/tema';
+
 // Shared with the other small form modals, so they line up with this one.
 export const estilosModalEsqueciSenha = StyleSheet.create({
   fundo: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,.7)',
+    backgroundColor: Cores.veuModal,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cartao: {
     width: '85%',
     maxWidth: 440,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 15,
     paddingHorizontal: 24,
     paddingTop: 21,
@@ -20,26 +23,26 @@ export const estilosModalEsqueciSenha = StyleSheet.create({
   },
   linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   titulo: {
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontWeight: '600',
     fontSize: 22,
-    color: '#1e2432',
+    color: Cores.textoEscuro,
     textAlign: 'center',
   },
   texto: {
     marginTop: 12,
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontSize: 15,
-    color: '#4a4f5a',
+    color: Cores.textoSuave,
     textAlign: 'center',
   },
   campo: { alignSelf: 'stretch', alignItems: 'center' },
   erro: {
     marginTop: 10,
     minHeight: 20,
-    fontFamily: 'Poppins',
+    fontFamily: Familias.poppins,
     fontSize: 14,
-    color: '#E53935',
+    color: Cores.textoErro,
     textAlign: 'center',
   },
 });

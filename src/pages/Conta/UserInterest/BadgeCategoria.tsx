@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Colors, Fonts } from '@/core/tema';
+
 import { corDoElemento } from './elementos';
 import type { Categoria } from './tipos';
 
@@ -58,5 +60,5 @@ const estilos = StyleSheet.create({
     marginRight: 8,
     marginBottom: 10,
   },
-  texto: { color: '#FFFFFF', fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
+  texto: { color: Colors.white, fontFamily: Fonts.semiBold, fontSize: 14 },
 });

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Fonts } from '@/core/tema';
+
 import { BadgeCategoria } from './BadgeCategoria';
 import { cabecaDoElemento } from './elementos';
 import { lerSelecaoGuardada } from './selecao';
@@ -55,7 +57,7 @@ export function GrupoCategorias({
           {cabeca ? <MaterialCommunityIcons name={cabeca.icone as never} size={25} color={cabeca.cor} /> : null}
           {cabeca ? <Text style={[estilos.textoTitulo, { color: cabeca.cor }]}>{cabeca.titulo}</Text> : null}
         </View>
-        <MaterialCommunityIcons name={aberto ? 'chevron-down' : 'chevron-up'} size={28} color="#FFFFFF" />
+        <MaterialCommunityIcons name={aberto ? 'chevron-down' : 'chevron-up'} size={28} color={Colors.white} />
       </Pressable>
       {aberto ? (
         <>
@@ -65,7 +67,7 @@ export function GrupoCategorias({
                 key={categoria.id}
                 adventures={categoria}
                 idCategory={categoria.id}
-                borderColor={cabeca?.cor ?? '#FFFFFF'}
+                borderColor={cabeca?.cor ?? Colors.white}
                 adventurePersistResult={guardada}
                 handleSelectedAdventuresPersist={handleSelectedAdventuresPersist}
               />
@@ -91,11 +93,11 @@ const estilos = StyleSheet.create({
     paddingVertical: 10,
   },
   titulo: { flexDirection: 'row', alignItems: 'center' },
-  textoTitulo: { marginLeft: 8, fontFamily: 'Montserrat-Bold', fontSize: 18 },
+  textoTitulo: { marginLeft: 8, fontFamily: Fonts.bold, fontSize: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   maisTexto: {
-    color: '#FFFFFF',
-    fontFamily: 'Montserrat-Medium',
+    color: Colors.white,
+    fontFamily: Fonts.medium,
     fontSize: 14,
     textDecorationLine: 'underline',
     marginTop: 2,

@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Api, FalhaApi } from '@/core/Api';
 import { gravarSessao, removerSessao } from '@/core/sessao';
+import { renderizarTela } from '@/testes/renderizarTela';
+import { servidorFalso } from '@/testes/servidorFalso';
 
 import UserInterest from './index';
 import type { Categoria } from './tipos';
 
-jest.mock('@/core/Api', () => {
-  const real = jest.requireActual('@/core/Api');
-  return { ...real, Api: { post: jest.fn(), postErro: jest.fn(async () => undefined) } };
-});
+jest.mock('@/core/Api');
 
 const post = Api.post as jest.Mock;
 
@@ -19,19 +17,16 @@ function categorias(tipo: string, quantas: number, desde: number): Categoria[] {
   return Array.from({ length: quantas }, (_, i) => ({ id: desde + i, nome: `${tipo}-${i + 1}`, tipoAventura: tipo }));
 }
 
+const BUSCA = '/WS/Categoria/Filtrar/Pageable';
+const SALVAR = '/WS/ClienteCategoria/';
+
 function responderBusca(lista: Categoria[] | Error) {
-  post.mockImplementation(async (caminho: string) => {
-    if (caminho === '/WS/Categoria/Filtrar/Pageable') {
-      if (lista instanceof Error) throw lista;
-      return { status: 200, data: { content: lista, totalPages: 1, totalElements: lista.length } };
-    }
-    return { status: 200, data: {} };
-  });
+  if (lista instanceof Error) servidorFalso.falhar('POST', BUSCA, lista);
+  else servidorFalso.responder('POST', BUSCA, { content: lista, totalPages: 1, totalElements: lista.length });
 }
 
 async function abrir() {
-  const navigation = { navigate: jest.fn() };
-  render(<UserInterest navigation={navigation} />);
+  const { navegacao: navigation } = await renderizarTela(UserInterest, { params: undefined });
   await screen.findByText('PULAR ETAPA');
   await waitFor(() => expect(screen.queryAllByTestId(/^grupo-categorias-/).length).toBeGreaterThan(0));
   return navigation;
@@ -40,7 +35,7 @@ async function abrir() {
 const chipsDe = (tipo: string) => within(screen.getByTestId(`grupo-categorias-${tipo}`)).queryAllByRole('checkbox');
 
 function corpoSalvo() {
-  const chamada = post.mock.calls.find(([caminho]) => caminho === '/WS/ClienteCategoria/');
+  const chamada = post.mock.calls.find(([caminho]) => caminho === SALVAR);
   return chamada?.[1];
 }
 
@@ -54,7 +49,7 @@ describe('UserInterest', () => {
   it('asks for every category with the empty search and shows water, land and air groups in that order', async () => {
     responderBusca([...categorias('T', 2, 1), ...categorias('A', 1, 10), ...categorias('G', 3, 20)]);
     await abrir();
-    expect(post).toHaveBeenCalledWith('/WS/Categoria/Filtrar/Pageable', {});
+    expect(post.mock.calls.filter(([c]) => c === BUSCA).map(([, corpo]) => corpo)).toEqual([{}]);
     expect(screen.getAllByTestId(/^grupo-categorias-/).map((g) => g.props.testID)).toEqual([
       'grupo-categorias-G',
       'grupo-categorias-T',
@@ -119,7 +114,7 @@ describe('UserInterest', () => {
 
   it('after a failed search shows no chips, saves an empty list, and the skip still works', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    responderBusca(new FalhaApi('500', { status: 500, data: {} }));
+    responderBusca(FalhaApi.doServidor(500, {}));
     const navigation = await abrir();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByText('Água')).toBeNull();
@@ -151,17 +146,14 @@ describe('UserInterest', () => {
   it('a failed save sends an error record and keeps the user on the screen with the selection', async () => {
     responderBusca(categorias('T', 2, 1));
     const navigation = await abrir();
-    post.mockImplementation(async (caminho: string) => {
-      if (caminho === '/WS/ClienteCategoria/') throw new FalhaApi('Request failed with status 500', { status: 500, data: {} });
-      return { status: 200, data: {} };
-    });
+    servidorFalso.falhar('POST', SALVAR, FalhaApi.doServidor(500, {}));
     fireEvent.press(screen.getByLabelText('T-2'));
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
-    expect(Api.postErro).toHaveBeenCalledWith('UserInterest', 'Request failed with status 500', 'Erro navegar ou salvar');
+    expect(Api.postErro).toHaveBeenCalledWith('UserInterest', 'Request failed with status code 500', 'Erro navegar ou salvar');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    post.mockResolvedValue({ status: 200, data: {} });
+    servidorFalso.responder('POST', SALVAR, {});
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
-    expect(post).toHaveBeenLastCalledWith('/WS/ClienteCategoria/', { idUsuario: 40, idsCategoria: [2] });
+    expect(post).toHaveBeenLastCalledWith(SALVAR, { idUsuario: 40, idsCategoria: [2] });
     expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
   });
 

@@ -1,84 +1,18 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '@/core/Api';
 import { ModalCarregando } from '@/core/kit';
-import { lerSessao, type SessaoUsuario } from '@/core/sessao';
-import { registrarErro, textoDoErro } from '@/services/conta/erros';
+import type { PropsTela } from '@/core/navegacao/tipos';
 
-import { ORDEM_ELEMENTOS } from './elementos';
+import { estilos } from './estilos';
 import { GrupoCategorias } from './GrupoCategorias';
-import { alternarCategoria, guardarSelecao } from './selecao';
-import type { BuscaCategoria, Categoria, ClienteCategoria } from './tipos';
-
-type Navegacao = { navigate: (rota: 'AppUsuario') => void };
-
-const TELA = 'UserInterest';
+import { useInteresses } from './useInteresses';
 
 /** The traveller picks the kinds of adventure that interest them; both buttons lead on. */
-export default function UserInterest({ navigation }: { navigation: Navegacao }) {
-  const [sessao, setSessao] = useState<SessaoUsuario | null>(null);
-  const [categorias, setCategorias] = useState<Categoria[]>([]);
-  const [carregando, setCarregando] = useState(true);
-  // The selection in the order of the taps; a ref, so callbacks of an older render never save a
-  // stale one. Nothing on screen draws it: the chips keep their own look.
-  const selecaoAtual = useRef<Categoria[]>([]);
-  const vivo = useRef(true);
-
-  useEffect(() => {
-    vivo.current = true;
-    lerSessao()
-      .then((s) => vivo.current && setSessao(s))
-      .catch(() => undefined);
-    const busca: BuscaCategoria = {};
-    Api.post<{ content?: Categoria[] }>('/WS/Categoria/Filtrar/Pageable', busca)
-      .then((resposta) => {
-        if (!vivo.current) return;
-        setCategorias(Array.isArray(resposta.data?.content) ? resposta.data.content : []);
-        setCarregando(false);
-      })
-      .catch((erro) => {
-        console.log('busca de categorias falhou', textoDoErro(erro));
-        if (vivo.current) setCarregando(false);
-      });
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-
-  const porElemento = useMemo(
-    () => ORDEM_ELEMENTOS.map((tipo) => ({ tipo, lista: categorias.filter((c) => c.tipoAventura === tipo) })),
-    [categorias],
-  );
-
-  const alternar = useCallback(
-    (idCategoria: number) => {
-      const categoria = categorias.find((c) => c.id === idCategoria);
-      if (!categoria) return;
-      selecaoAtual.current = alternarCategoria(selecaoAtual.current, categoria);
-    },
-    [categorias],
-  );
-
-  const guardar = useCallback(() => {
-    void guardarSelecao(selecaoAtual.current);
-  }, []);
-
-  const confirmar = async () => {
-    // The session may have been stored just before this screen opened: take what is stored now.
-    const atual = (await lerSessao().catch(() => null)) ?? sessao;
-    const corpo: ClienteCategoria = {
-      idUsuario: atual?.clienteId,
-      idsCategoria: selecaoAtual.current.map((c) => c.id),
-    };
-    try {
-      await Api.post('/WS/ClienteCategoria/', corpo);
-      navigation.navigate('AppUsuario');
-    } catch (erro) {
-      registrarErro(TELA, textoDoErro(erro), 'Erro navegar ou salvar');
-    }
-  };
+export default function UserInterest({ navigation }: PropsTela<'UserInterest'>) {
+  const seguir = () => navigation.navigate('AppUsuario');
+  const { carregando, porElemento, alternar, guardar, confirmar } = useInteresses(seguir);
 
   return (
     <SafeAreaView style={estilos.tela} edges={['top', 'bottom']}>
@@ -108,7 +42,7 @@ export default function UserInterest({ navigation }: { navigation: Navegacao }) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="PULAR ETAPA"
-            onPress={() => navigation.navigate('AppUsuario')}
+            onPress={seguir}
             style={estilos.pular}
             testID="botao-pular-interesses"
           >
@@ -120,21 +54,3 @@ export default function UserInterest({ navigation }: { navigation: Navegacao }) 
     </SafeAreaView>
   );
 }
-
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#006993' },
-  conteudo: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 40 },
-  titulo: { color: '#FFFFFF', fontFamily: 'Montserrat-Bold', fontSize: 26, marginBottom: 10 },
-  texto: { color: '#FFFFFF', fontFamily: 'Montserrat-Regular', fontSize: 15, lineHeight: 22, marginBottom: 24 },
-  botoes: { marginTop: 16, alignItems: 'stretch' },
-  confirmar: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  textoConfirmar: { color: '#006993', fontFamily: 'Poppins-bold', fontSize: 17 },
-  pular: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  textoPular: { color: '#FFFFFF', fontFamily: 'Poppins-bold', fontSize: 15, letterSpacing: 0.5 },
-});

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
@@ -9,14 +8,11 @@ import { mostrarAlerta, type BotaoAlerta } from '@/core/plataforma/alerta';
 import { gravarSessao, lerSessao } from '@/core/sessao';
 import { escolherFotoGaleria, tirarFoto } from '@/services/conta/fotos';
 import { fazerLogout } from '@/services/conta/logout';
+import { renderizarTela } from '@/testes/renderizarTela';
 
 import UsuarioEditarPerfil from './index';
 
-jest.mock('@/core/textos', () => ({ t: (k: string) => k, definirIdioma: jest.fn(), idiomaAtual: () => 'pt' }));
-jest.mock('@/core/Api', () => {
-  const real = jest.requireActual('@/core/Api');
-  return { ...real, Api: { get: jest.fn(), post: jest.fn(), postErro: jest.fn(async () => undefined) } };
-});
+jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({ Analitica: { registrarAvaliacaoAventura: jest.fn(), registrarEvento: jest.fn() } }));
 jest.mock('@/core/plataforma/alerta', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/services/conta/fotos', () => ({ tirarFoto: jest.fn(), escolherFotoGaleria: jest.fn() }));
@@ -60,15 +56,13 @@ const sessaoInicial = {
   clienteId: 70,
 };
 
-async function abrir() {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(<UsuarioEditarPerfil navigation={navigation} route={{ params: { usuarioId: 7 } }} />);
-  await act(async () => undefined);
-  return navigation;
+async function abrir(usuarioId = 7) {
+  const { navegacao } = await renderizarTela(UsuarioEditarPerfil, { params: { usuarioId } });
+  return navegacao;
 }
 
-const corpoEnviado = () => post.mock.calls.find(([c]) => c === 'WS/UsuarioOmbrix/Editar')?.[1];
-const salvar = () => act(async () => fireEvent.press(screen.getByText('salvar_alteracoes')));
+const corpoEnviado = () => post.mock.calls.find(([c]) => c === '/WS/UsuarioOmbrix/Editar')?.[1];
+const salvar = () => act(async () => fireEvent.press(screen.getByText('«salvar_alteracoes»')));
 const carregandoVisivel = () => screen.UNSAFE_root.findAll((n) => n.props.testID === 'modal-carregando').length > 0;
 
 beforeEach(async () => {
@@ -82,29 +76,29 @@ beforeEach(async () => {
 describe('UsuarioEditarPerfil: load', () => {
   it('loads the record of the user in the route and shows it, the password fields empty', async () => {
     await abrir();
-    expect(get).toHaveBeenCalledWith('WS/UsuarioOmbrix/7/Dto/Cliente');
-    expect(screen.getByLabelText('nome').props.value).toBe('Ana Souza');
-    expect(screen.getByLabelText('email').props.value).toBe('ana@exemplo.com');
-    expect(screen.getByLabelText('celular').props.value).toBe('(11) 98888-7777');
-    expect(screen.getByLabelText('cpf_cliente').props.value).toBe('123.456.789-01');
-    expect(screen.getByLabelText('senha').props.value).toBe('');
-    expect(screen.getByLabelText('confirmar_senha').props.value).toBe('');
+    expect(get.mock.calls[0][0]).toBe('/WS/UsuarioOmbrix/7/Dto/Cliente');
+    expect(screen.getByLabelText('«nome»').props.value).toBe('Ana Souza');
+    expect(screen.getByLabelText('«email»').props.value).toBe('ana@exemplo.com');
+    expect(screen.getByLabelText('«celular»').props.value).toBe('(11) 98888-7777');
+    expect(screen.getByLabelText('«cpf_cliente»').props.value).toBe('123.456.789-01');
+    expect(screen.getByLabelText('«senha»').props.value).toBe('');
+    expect(screen.getByLabelText('«confirmar_senha»').props.value).toBe('');
     expect(screen.getByTestId('avatar-foto').props.source).toEqual({ uri: 'http://servidor/fotos/7.jpg' });
   });
 
   it('in English takes the document as digits only, under the hint "cpf"', async () => {
     globais.linguagem = 'en';
     await abrir();
-    const campo = screen.getByLabelText('cpf');
+    const campo = screen.getByLabelText('«en:cpf»');
     expect(campo.props.value).toBe('12345678901');
     fireEvent.changeText(campo, 'A1-2 3');
-    expect(screen.getByLabelText('cpf').props.value).toBe('123');
+    expect(screen.getByLabelText('«en:cpf»').props.value).toBe('123');
   });
 
   it('keeps a strange id inside its own path segment', async () => {
-    render(<UsuarioEditarPerfil navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ params: { usuarioId: '1/../2?x=1' } }} />);
-    await act(async () => undefined);
-    expect(get).toHaveBeenCalledWith('WS/UsuarioOmbrix/1%2F..%2F2%3Fx%3D1/Dto/Cliente');
+    // A route parameter from outside the app's own navigation (a test hook, a bad link) is no number.
+    await abrir('1/../2?x=1' as unknown as number);
+    expect(get.mock.calls[0][0]).toBe('/WS/UsuarioOmbrix/1%2F..%2F2%3Fx%3D1/Dto/Cliente');
   });
 
   it('shows the default picture when the record has no photo', async () => {
@@ -114,12 +108,12 @@ describe('UsuarioEditarPerfil: load', () => {
   });
 
   it('a failed load closes the overlay, logs the answer and offers a way back', async () => {
-    get.mockRejectedValue(new FalhaApi('500', { status: 500, data: { titulo: 'x' } }));
+    get.mockRejectedValue(FalhaApi.doServidor(500, { titulo: 'x' }));
     const navigation = await abrir();
     expect(Api.postErro).toHaveBeenCalledWith('Editar Perfil usuário', '{"titulo":"x"}', 'erro ao buscar dados do perfil');
     expect(carregandoVisivel()).toBe(false);
-    expect(screen.getByText('erro_generico')).toBeTruthy();
-    fireEvent.press(screen.getByText('entendi'));
+    expect(screen.getByText('«erro_generico»')).toBeTruthy();
+    fireEvent.press(screen.getByText('«entendi»'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -130,8 +124,8 @@ describe('UsuarioEditarPerfil: save', () => {
 
   it('posts the whole record with the edits, updates the session and shows the success modal 600 ms later', async () => {
     const navigation = await abrir();
-    fireEvent.changeText(screen.getByLabelText('nome'), 'Ana Lima');
-    fireEvent.changeText(screen.getByLabelText('celular'), '21977776666');
+    fireEvent.changeText(screen.getByLabelText('«nome»'), 'Ana Lima');
+    fireEvent.changeText(screen.getByLabelText('«celular»'), '21977776666');
     await salvar();
 
     const esperado = registroCarregado();
@@ -149,10 +143,10 @@ describe('UsuarioEditarPerfil: save', () => {
     expect(carregandoVisivel()).toBe(true);
     act(() => jest.advanceTimersByTime(300));
     expect(carregandoVisivel()).toBe(false);
-    expect(screen.queryByText('perfil_editado')).toBeNull();
+    expect(screen.queryByText('«perfil_editado»')).toBeNull();
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByText('perfil_editado')).toBeTruthy();
-    fireEvent.press(screen.getByText('ok'));
+    expect(screen.getByText('«perfil_editado»')).toBeTruthy();
+    fireEvent.press(screen.getByText('«ok»'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -176,34 +170,34 @@ describe('UsuarioEditarPerfil: save', () => {
     ['a confirmation alone', '', 'abcde', 'erro_campos_perfil'],
   ])('refuses %s before anything is sent', async (_caso, senha, confirmacao, mensagem) => {
     await abrir();
-    fireEvent.changeText(screen.getByLabelText('senha'), senha);
-    fireEvent.changeText(screen.getByLabelText('confirmar_senha'), confirmacao);
+    fireEvent.changeText(screen.getByLabelText('«senha»'), senha);
+    fireEvent.changeText(screen.getByLabelText('«confirmar_senha»'), confirmacao);
     await salvar();
     expect(post).not.toHaveBeenCalled();
-    expect(screen.getByText(mensagem)).toBeTruthy();
-    fireEvent.press(screen.getByText('entendi'));
-    expect(screen.queryByText(mensagem)).toBeNull();
+    expect(screen.getByText(`«${mensagem}»`)).toBeTruthy();
+    fireEvent.press(screen.getByText('«entendi»'));
+    expect(screen.queryByText(`«${mensagem}»`)).toBeNull();
   });
 
   it.each([['abcde'], ['a'.repeat(15)]])('sends a valid pair %p', async (nova) => {
     await abrir();
-    fireEvent.changeText(screen.getByLabelText('senha'), nova);
-    fireEvent.changeText(screen.getByLabelText('confirmar_senha'), nova);
+    fireEvent.changeText(screen.getByLabelText('«senha»'), nova);
+    fireEvent.changeText(screen.getByLabelText('«confirmar_senha»'), nova);
     await salvar();
     expect(corpoEnviado().usuario).toMatchObject({ senha: nova, senhaConfirmar: nova });
   });
 
   it('a failed save shows "erro_generico", logs the answer body and keeps the form for another try', async () => {
-    post.mockRejectedValueOnce(new FalhaApi('500', { status: 500, data: { descricao: 'falhou' } }));
+    post.mockRejectedValueOnce(FalhaApi.doServidor(500, { descricao: 'falhou' }));
     await abrir();
-    fireEvent.changeText(screen.getByLabelText('nome'), 'Outro Nome');
+    fireEvent.changeText(screen.getByLabelText('«nome»'), 'Outro Nome');
     await salvar();
     expect(carregandoVisivel()).toBe(false);
-    expect(screen.getByText('erro_generico')).toBeTruthy();
+    expect(screen.getByText('«erro_generico»')).toBeTruthy();
     expect(Api.postErro).toHaveBeenCalledWith('Editar Perfil usuário', '{"descricao":"falhou"}', 'erro ao editar perfil');
     expect(await lerSessao()).toEqual(sessaoInicial);
-    fireEvent.press(screen.getByText('entendi'));
-    expect(screen.getByLabelText('nome').props.value).toBe('Outro Nome');
+    fireEvent.press(screen.getByText('«entendi»'));
+    expect(screen.getByLabelText('«nome»').props.value).toBe('Outro Nome');
     await salvar();
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1][1].usuario.nome).toBe('Outro Nome');
@@ -231,10 +225,10 @@ describe('UsuarioEditarPerfil: photo', () => {
       BotaoAlerta[],
       { cancelable?: boolean },
     ];
-    expect([titulo, mensagem, opcoes]).toEqual(['atencao', 'o_que_deseja_fazer', { cancelable: false }]);
-    expect(botoes.map((b) => b.text)).toEqual(['tirar_foto', 'galeria', 'remover_imagem', 'sair']);
+    expect([titulo, mensagem, opcoes]).toEqual(['«atencao»', '«o_que_deseja_fazer»', { cancelable: false }]);
+    expect(botoes.map((b) => b.text)).toEqual(['«tirar_foto»', '«galeria»', '«remover_imagem»', '«sair»']);
     expect(botoes[3]).toMatchObject({ style: 'cancel' });
-    return act(async () => botoes.find((b) => b.text === rotulo)?.onPress?.());
+    return act(async () => botoes.find((b) => b.text === `«${rotulo}»`)?.onPress?.());
   };
   const fotoNova = { bytes: [1, 2, 3], contentType: 'jpg', nome: 'n', uriLocal: 'file:///x.jpg' };
 
@@ -276,7 +270,7 @@ describe('UsuarioEditarPerfil: photo', () => {
       fireEvent.press(screen.getByTestId('editar-perfil-avatar'));
       expect(mostrarAlerta).not.toHaveBeenCalled();
       expect(screen.getByTestId('folha-opcoes-foto')).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('tirar_foto')));
+      await act(async () => fireEvent.press(screen.getByText('«tirar_foto»')));
       expect(screen.getByTestId('folha-opcoes-foto')).toBeTruthy();
       expect(screen.getByTestId('avatar-foto').props.source).toEqual({ uri: 'http://servidor/fotos/7.jpg' });
     } finally {
@@ -287,6 +281,6 @@ describe('UsuarioEditarPerfil: photo', () => {
 
 it('the "sair" button signs out through the shared logout with this navigation', async () => {
   const navigation = await abrir();
-  fireEvent.press(screen.getByText('sair'));
+  fireEvent.press(screen.getByText('«sair»'));
   expect(fazerLogout).toHaveBeenCalledWith(navigation);
 });

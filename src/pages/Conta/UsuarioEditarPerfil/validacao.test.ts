@@ -1,4 +1,4 @@
-import { problemaDaSenha } from './senha';
+import { problemaDaSenha } from './validacao';
 
 describe('problemaDaSenha', () => {
   it.each([

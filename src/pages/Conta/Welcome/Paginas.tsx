@@ -5,30 +5,21 @@ import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { ImgLoginBig, videosBoasVindas } from '@/assets/conta';
 import { Analitica } from '@/core/Analitica';
 import { BotaoBoasVindas, ModalAtencao, ModalCarregando } from '@/core/kit';
-import { armazenamento } from '@/core/plataforma/armazenamento';
-import { gravarSessao } from '@/core/sessao';
+import { textoDoErro } from '@/core/falhas';
+import type { Navegacao } from '@/core/navegacao/tipos';
+import { Cores } from '@/core/paleta';
 import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
-import { entrarAnonimo, gerarIdAnonimo } from '@/services/conta/anonimo';
-import { textoDoErro } from '@/services/conta/erros';
+import { entrarSemLogin } from '@/services/conta/anonimo';
 
 import { estilos } from './estilos';
 import { StartVideo } from './StartVideo';
 
-export type NavegacaoWelcome = {
-  navigate: (rota: string, parametros?: object) => void;
-  push?: (rota: string, parametros?: object) => void;
-};
+export type NavegacaoWelcome = Pick<Navegacao, 'navigate' | 'push'>;
 
 // Darkens the side of the clip the text stands on, so white text stays readable on bright frames.
 function Sombra({ lado }: { lado: 'topo' | 'baixo' | 'centro' }) {
-  const cores =
-    lado === 'topo'
-      ? (['rgba(0,0,0,.45)', 'rgba(0,0,0,0)'] as const)
-      : lado === 'baixo'
-        ? (['rgba(0,0,0,0)', 'rgba(0,0,0,.5)'] as const)
-        : (['rgba(0,0,0,.15)', 'rgba(0,0,0,.3)'] as const);
-  return <LinearGradient colors={cores} style={estilos.sombra} pointerEvents="none" />;
+  return <LinearGradient colors={Cores.sombraSlide[lado]} style={estilos.sombra} pointerEvents="none" />;
 }
 
 export function Page1() {
@@ -94,12 +85,10 @@ export function Page5({ navigation }: { navigation: NavegacaoWelcome }) {
     (navigation.push ?? navigation.navigate)('Login', { tipo });
   }
 
-  async function entrarSemLogin() {
+  async function entrarAnonimamente() {
     setCarregando(true);
     try {
-      const sessao = await entrarAnonimo(gerarIdAnonimo(), true);
-      await gravarSessao(sessao);
-      await armazenamento.setItem('perfilFornecedor', 'false');
+      await entrarSemLogin();
     } catch (erro) {
       console.log('entrada sem login falhou', textoDoErro(erro));
       setCarregando(false);
@@ -135,7 +124,7 @@ export function Page5({ navigation }: { navigation: NavegacaoWelcome }) {
             Analitica.registrarEvento('oferecer_aventura');
           }}
         />
-        <Pressable onPress={() => void entrarSemLogin()} accessibilityRole="button" style={estilos.semLogin}>
+        <Pressable onPress={() => void entrarAnonimamente()} accessibilityRole="button" style={estilos.semLogin}>
           <Text style={estilos.textoSemLogin}>{t('entrar_sem_login')}</Text>
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A slide's clip over the whole slide: covering it, looping, muted, at normal rate. */
@@ -18,7 +18,9 @@ export function StartVideo({ fonte }: { fonte: VideoSource }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <VideoView
-        player={player}
+        // The web view declares its own player class, the hook only the shared interface; the
+        // player it returns there is that class.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={estilos.video}
         contentFit="cover"
         nativeControls={false}

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { Api, FalhaApi } from '@/core/Api';
 import { agendarNotificacaoLocal } from '@/core/plataforma/push';
 import { lerSessao, removerSessao } from '@/core/sessao';
-import { t } from '@/core/textos';
+import { t, type ChaveTexto } from '@/core/textos';
+import { navegacaoFalsa, renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
 
 import Welcome from './index';
 
-jest.mock('@/core/Api', () => {
-  const real = jest.requireActual('@/core/Api');
-  return { ...real, Api: { postAnonimo: jest.fn(), postToken: jest.fn(), postErro: jest.fn(() => Promise.resolve()) } };
-});
+jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({ Analitica: { registrarEvento: jest.fn() } }));
 jest.mock('@/core/plataforma/push', () => ({ agendarNotificacaoLocal: jest.fn(() => Promise.resolve()) }));
 
@@ -21,7 +18,7 @@ const api = Api as jest.Mocked<typeof Api>;
 const eventos = Analitica.registrarEvento as jest.Mock;
 const SESSAO = { access_token: 'anon', seAnonimo: 'S', id: 3 };
 
-let navigation: { navigate: jest.Mock; push: jest.Mock };
+let navigation: NavegacaoFalsa;
 
 async function avancar(ms: number) {
   await act(async () => {
@@ -30,7 +27,7 @@ async function avancar(ms: number) {
 }
 
 async function montar() {
-  render(<Welcome navigation={navigation} />);
+  await renderizarTela(Welcome, { params: undefined, navegacao: navigation });
   // the list draws its later slides in batches
   await avancar(100);
 }
@@ -40,7 +37,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await removerSessao();
-  navigation = { navigate: jest.fn(), push: jest.fn() };
+  navigation = navegacaoFalsa();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -48,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 it.each([
   ['quero_fazer_uma_aventura', 'C', 'fazer_aventura'],
   ['quero_oferecer_uma_aventura', 'E', 'oferecer_aventura'],
-])('%s pushes Login with tipo %s and logs %s', async (botao, tipo, evento) => {
+] as [ChaveTexto, string, string][])('%s pushes Login with tipo %s and logs %s', async (botao, tipo, evento) => {
   await montar();
   fireEvent.press(within(screen.getByTestId('slide-5')).getByText(t(botao)));
   expect(navigation.push).toHaveBeenCalledWith('Login', { tipo });
@@ -61,7 +58,7 @@ it('schedules the welcome notification 4 seconds out', async () => {
 });
 
 it('the anonymous entry stores the new session and opens UserInterest 400 ms later', async () => {
-  api.postToken.mockRejectedValueOnce(new FalhaApi('x', { status: 400, data: {} })).mockResolvedValueOnce({
+  api.postToken.mockRejectedValueOnce(FalhaApi.doServidor(400, {})).mockResolvedValueOnce({
     status: 200,
     data: SESSAO,
   });
@@ -95,13 +92,13 @@ it('a second entry makes another credential', async () => {
 });
 
 it.each([
-  ['the grant fails otherwise than 400', () => api.postToken.mockRejectedValue(new FalhaApi('x', { status: 500, data: {} }))],
-  ['there is no connection', () => api.postToken.mockRejectedValue(new FalhaApi('sem conexão'))],
+  ['the grant fails otherwise than 400', () => api.postToken.mockRejectedValue(FalhaApi.doServidor(500, {}))],
+  ['there is no connection', () => api.postToken.mockRejectedValue(FalhaApi.semConexao())],
   [
     'the account cannot be created',
     () => (
-      api.postToken.mockRejectedValue(new FalhaApi('x', { status: 400, data: {} })),
-      api.postAnonimo.mockRejectedValue(new FalhaApi('x', { status: 500, data: {} }))
+      api.postToken.mockRejectedValue(FalhaApi.doServidor(400, {})),
+      api.postAnonimo.mockRejectedValue(FalhaApi.doServidor(500, {}))
     ),
   ],
 ])('when %s: nothing stored, no navigation, erro_generico shown', async (_caso, preparar) => {

@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { Cores } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
+
 export const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#0b2a4a' },
+  tela: { flex: 1, backgroundColor: Cores.fundoBoasVindas },
   slide: { flex: 1, overflow: 'hidden' },
   sombra: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   blocoCentro: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
@@ -10,29 +13,29 @@ export const estilos = StyleSheet.create({
   blocoFinal: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 150 },
   textosFinal: { alignSelf: 'stretch', paddingHorizontal: 28, marginBottom: 12 },
   titulo: {
-    fontFamily: 'Montserrat-Bold',
+    fontFamily: Fonts.bold,
     fontSize: 34,
     lineHeight: 41,
-    color: '#ffffff',
-    textShadowColor: 'rgba(0,0,0,.35)',
+    color: Colors.white,
+    textShadowColor: Cores.sombraTextoBoasVindas,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
   corpo: {
     marginTop: 12,
-    fontFamily: 'Montserrat-Medium',
+    fontFamily: Fonts.medium,
     fontSize: 18,
     lineHeight: 26,
-    color: '#ffffff',
-    textShadowColor: 'rgba(0,0,0,.35)',
+    color: Colors.white,
+    textShadowColor: Cores.sombraTextoBoasVindas,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
   semLogin: { marginTop: 22, paddingVertical: 8, paddingHorizontal: 16 },
   textoSemLogin: {
-    fontFamily: 'Montserrat-Medium',
+    fontFamily: Fonts.medium,
     fontSize: 16,
-    color: '#ffffff',
+    color: Colors.white,
     textDecorationLine: 'underline',
   },
   paginacao: {
@@ -44,6 +47,6 @@ export const estilos = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  ponto: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: 'rgba(255,255,255,.45)' },
-  pontoAtivo: { width: 22, backgroundColor: '#ffffff' },
+  ponto: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: Cores.pontoInativo },
+  pontoAtivo: { width: 22, backgroundColor: Colors.white },
 });

@@ -2,15 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
+import type { PropsTela } from '@/core/navegacao/tipos';
 import { agendarBoasVindas } from '@/services/conta/notificacoes';
 
 import { estilos } from './estilos';
-import { Page1, Page2, Page3, Page4, Page5, type NavegacaoWelcome } from './Paginas';
+import { Page1, Page2, Page3, Page4, Page5 } from './Paginas';
 
 type Slide = { key: '1' | '2' | '3' | '4' | '5' };
 const SLIDES: Slide[] = [{ key: '1' }, { key: '2' }, { key: '3' }, { key: '4' }, { key: '5' }];
 
-export default function Welcome({ navigation }: { navigation: NavegacaoWelcome }) {
+export default function Welcome({ navigation }: PropsTela<'Welcome'>) {
   const slider = useRef<AppIntroSlider<Slide>>(null);
   const [indice, setIndice] = useState(0);
   const [largura, setLargura] = useState(0);

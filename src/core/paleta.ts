@@ -1,0 +1,49 @@
+import type { FamiliaFonte } from '@/assets/fontes';
+
+// The app's own colours, beside the theme tables: those the theme does not name, or names for
+// another meaning. Each keeps the exact text the screens were drawn with.
+export const Cores = {
+  textoEscuro: '#1e2432',
+  // Body text of the small modals and the terms under the login form.
+  textoSuave: '#4a4f5a',
+  textoDica: '#8a8f98',
+  textoErro: '#E53935',
+  textoAvisoAnonimo: '#000000',
+  linhaCampo: '#c3c3c3',
+  // The theme's red, here meaning "not valid".
+  linhaCampoInvalida: '#E64040',
+  linhaCampoPerfil: '#C9D6DC',
+  veuModal: 'rgba(0,0,0,.7)',
+  veuAlerta: 'rgba(0,0,0,0.4)',
+  divisorAlerta: '#CCCCCC',
+  // The offline banner and a destructive alert button.
+  perigo: '#D5403B',
+  conexaoRecuperada: '#4CD964',
+  textoFaixaConexao: '#FFF',
+  // Caption on a filled kit button.
+  legendaBotao: '#ffffff',
+  legendaBotaoClaro: '#408EAE',
+  botaoAviso: '#FBCB20',
+  botaoSocial: '#3a5998',
+  // Under the raised buttons and the login panel.
+  sombraBotao: '#004d6c',
+  // Android notification light.
+  luzNotificacao: '#FF231F7C',
+  // Behind the welcome clips until they draw.
+  fundoBoasVindas: '#0b2a4a',
+  sombraTextoBoasVindas: 'rgba(0,0,0,.35)',
+  pontoInativo: 'rgba(255,255,255,.45)',
+  // Darkens the side of a welcome clip that its text stands on.
+  sombraSlide: {
+    topo: ['rgba(0,0,0,.45)', 'rgba(0,0,0,0)'],
+    baixo: ['rgba(0,0,0,0)', 'rgba(0,0,0,.5)'],
+    centro: ['rgba(0,0,0,.15)', 'rgba(0,0,0,.3)'],
+  },
+} as const;
+
+// Families outside the theme's Montserrat table. They are the names the faces are registered under,
+// case included ("Poppins" is the Medium face).
+export const Familias = {
+  poppins: 'Poppins',
+  poppinsBold: 'Poppins-bold',
+} as const satisfies Record<string, FamiliaFonte>;

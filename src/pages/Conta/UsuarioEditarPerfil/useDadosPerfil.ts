@@ -1,0 +1,132 @@
+import { useState } from 'react';
+
+import { Analitica } from '@/core/Analitica';
+import { useCarga } from '@/core/dados/useCarga';
+import { corpoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
+import { alterarSessao } from '@/core/sessao';
+import type { ChaveTexto } from '@/core/textos';
+import { useTemporizador } from '@/core/useTemporizador';
+import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
+import { registrarErro } from '@/services/logs';
+import { buscarClienteDto, editar } from '@/services/usuarioOmbrix';
+
+import type { ClienteDto, ClienteDtoRecebido, PessoaDto, UsuarioDto } from './tipos';
+import { problemaDaSenha } from './validacao';
+
+export const TELA = 'Editar Perfil usuário';
+const OPCOES_FOTO: OpcoesFoto = { qualidade: 0.3, tela: TELA, descricaoErro: 'Erro ao adicionar foto' };
+
+/** The server's answer body, or the error's own text when there was no answer. */
+function detalheDaFalha(erro: unknown): string {
+  return corpoDaFalha(erro) || textoDoErro(erro);
+}
+
+export function textoOuVazio(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
+}
+
+function lerRegistro(data: ClienteDtoRecebido): ClienteDto {
+  return { ...data, usuario: data?.usuario ?? {}, pessoa: data?.pessoa ?? {}, foto: data?.foto ?? null };
+}
+
+/** The traveller's record: loaded once, edited here, posted back whole. */
+export function useDadosPerfil(usuarioId: number) {
+  const { agendar } = useTemporizador();
+  const carga = useCarga(
+    async (signal) => {
+      try {
+        return lerRegistro(await buscarClienteDto(usuarioId, { signal }));
+      } catch (erro) {
+        if (!falhaCancelada(erro)) registrarErro(TELA, detalheDaFalha(erro), 'erro ao buscar dados do perfil');
+        throw erro;
+      }
+    },
+    [usuarioId],
+  );
+  // The edits laid over the loaded record; null until the first edit.
+  const [editado, setEditado] = useState<ClienteDto | null>(null);
+  // The photo shown once the user chose one; '' is the default picture.
+  const [previaEscolhida, setPreviaEscolhida] = useState<string | null>(null);
+  const [salvando, setSalvando] = useState(false);
+  const [atencao, setAtencao] = useState<ChaveTexto | null>(null);
+  const [sucessoVisivel, setSucessoVisivel] = useState(false);
+  // The password fields start empty whatever the record holds; the pair as received travels back
+  // when the user types none.
+  const [senha, setSenha] = useState('');
+  const [confirmacao, setConfirmacao] = useState('');
+
+  const registro = editado ?? (carga.estado === 'pronto' ? carga.dados : undefined) ?? null;
+  const mudarRegistro = (mudar: (r: ClienteDto) => ClienteDto) =>
+    setEditado((r) => {
+      const base = r ?? carga.dados;
+      return base ? mudar(base) : r;
+    });
+
+  const aplicarFoto = (escolhida: FotoEscolhida | null): boolean => {
+    if (!escolhida) return false;
+    setPreviaEscolhida(escolhida.uri);
+    const { foto } = escolhida;
+    if (foto) mudarRegistro((r) => ({ ...r, foto }));
+    return true;
+  };
+
+  async function salvar() {
+    if (!registro) return;
+    const problema = problemaDaSenha(senha, confirmacao);
+    if (problema) {
+      setAtencao(problema);
+      return;
+    }
+    const corpo: ClienteDto =
+      senha === '' && confirmacao === ''
+        ? registro
+        : { ...registro, usuario: { ...registro.usuario, senha, senhaConfirmar: confirmacao } };
+    setSalvando(true);
+    try {
+      const salvo = await editar(corpo);
+      // An answer without one of these keeps the session's value: the session must never lose them.
+      alterarSessao((s) => ({
+        ...s,
+        nome: salvo?.nome ?? s.nome,
+        email: salvo?.email ?? s.email,
+        celular: salvo?.celular ?? s.celular,
+      })).catch(() => undefined);
+      Analitica.registrarAvaliacaoAventura('alterou_dados', null);
+      agendar(() => {
+        setSalvando(false);
+        agendar(() => setSucessoVisivel(true), 300);
+      }, 300);
+    } catch (erro) {
+      setSalvando(false);
+      setAtencao('erro_generico');
+      registrarErro(TELA, detalheDaFalha(erro), 'erro ao editar perfil');
+    }
+  }
+
+  return {
+    carregando: carga.estado === 'carregando',
+    falhaCarga: carga.estado === 'falha',
+    registro,
+    previa: previaEscolhida ?? textoOuVazio((registro?.foto as { url?: unknown } | null)?.url),
+    mudarUsuario: (campo: keyof UsuarioDto, valor: string) =>
+      mudarRegistro((r) => ({ ...r, usuario: { ...r.usuario, [campo]: valor } })),
+    mudarPessoa: (campo: keyof PessoaDto, valor: string) => mudarRegistro((r) => ({ ...r, pessoa: { ...r.pessoa, [campo]: valor } })),
+    senha,
+    setSenha,
+    confirmacao,
+    setConfirmacao,
+    /** Each resolves true when a photo was chosen (the sheet then closes), false when nothing changed. */
+    tirarFoto: () => tirarFoto(OPCOES_FOTO).then(aplicarFoto),
+    escolherDaGaleria: () => escolherFotoGaleria(OPCOES_FOTO).then(aplicarFoto),
+    removerFoto: () => {
+      setPreviaEscolhida('');
+      mudarRegistro((r) => ({ ...r, foto: null }));
+    },
+    salvar,
+    salvando,
+    atencao,
+    fecharAtencao: () => setAtencao(null),
+    sucessoVisivel,
+    fecharSucesso: () => setSucessoVisivel(false),
+  };
+}

@@ -1,0 +1,19 @@
+// The server's Categoria family.
+import { Api, type ComSinal } from '@/core/Api';
+
+/** A category as the search answers it. */
+export type Categoria = {
+  id: number;
+  nome: string;
+  tipoAventura: string;
+  [campo: string]: unknown;
+};
+
+/** The body of the category search; the empty record asks for every category. */
+export type BuscaCategoria = { nome?: string; tipoAventura?: string };
+
+/** The first page of the search, without a page query: the server's whole list. */
+export async function filtrarCategorias(busca: BuscaCategoria, opcoes?: ComSinal): Promise<Categoria[]> {
+  const { data } = await Api.post<{ content?: Categoria[] } | null>('/WS/Categoria/Filtrar/Pageable', busca, opcoes);
+  return Array.isArray(data?.content) ? data.content : [];
+}

@@ -1,0 +1,153 @@
+// The server's UsuarioOmbrix family: accounts, sign-up, anonymous accounts, the profile switch,
+// the push token, the language and the administrators' user operations. The only module that
+// writes these paths.
+import { Api, segmento, type ComSinal } from '@/core/Api';
+import type { Foto } from '@/services/conta/fotos';
+
+const BASE = '/WS/UsuarioOmbrix';
+
+export type Perfil = 'C' | 'E';
+
+/** The sign-up body; the field order is the one the server documents. */
+export type CadastroUsuario = {
+  nome: string;
+  email: string;
+  celular: string;
+  senha: string;
+  perfilAtual: string;
+  foto: Foto | null;
+  linguagemAtual: string;
+};
+
+export type CadastroAnonimo = { deviceId: number; linguagemAtual: string };
+
+/** What the start-up screen reads of the account. */
+export type DadosUsuario = {
+  perfilAtual?: string;
+  clienteId?: number;
+  estabelecimentoId?: number;
+  linguagemAtual?: string;
+};
+
+export type Categoria = { id?: number; [campo: string]: unknown };
+export type UsuarioCliente = { cliente?: { categorias?: Categoria[] | null } | null };
+
+/** The account inside the traveller's record; fields no screen shows travel back as received. */
+export type UsuarioDto = {
+  nome?: string | null;
+  email?: string | null;
+  celular?: string | null;
+  senha?: string | null;
+  senhaConfirmar?: string | null;
+  perfilAtual?: string;
+  linguagemAtual?: string;
+  [campo: string]: unknown;
+};
+
+export type PessoaDto = {
+  cpfCnpj?: string | null;
+  telefone?: string | null;
+  [campo: string]: unknown;
+};
+
+/** A photo as the server sends it back: a link to the stored image. */
+export type FotoRecebida = { url?: string | null; [campo: string]: unknown };
+
+/** The traveller's record as loaded and as posted back whole. */
+export type ClienteDto = {
+  usuario: UsuarioDto;
+  pessoa: PessoaDto;
+  foto: FotoRecebida | Foto | null;
+  [campo: string]: unknown;
+};
+
+/** The traveller's record as the server may answer it: any part can be missing. */
+export type ClienteDtoRecebido = Partial<ClienteDto> | null | undefined;
+
+/** A user record as the server answers it; callers read only the fields they name. */
+export type UsuarioRegistro = Record<string, any>;
+
+/** What a save answers: the saved user, of which only these fields are read. */
+export type UsuarioSalvo = { nome?: string | null; email?: string | null; celular?: string | null };
+
+// ---- open endpoints: no session ------------------------------------------------------------
+
+export async function criarConta(cadastro: CadastroUsuario): Promise<void> {
+  await Api.postAnonimo(`${BASE}/Criar`, cadastro);
+}
+
+export async function criarAnonimo(cadastro: CadastroAnonimo): Promise<void> {
+  await Api.postAnonimo(`${BASE}/CriarAnonimo`, cadastro);
+}
+
+export async function recuperarSenha(email: string): Promise<void> {
+  await Api.postAnonimo(`${BASE}/RecuperarSenha`, { email });
+}
+
+// ---- the signed-in user's own account ------------------------------------------------------
+
+/** Turns the stored anonymous account into this registered one. */
+export async function identificarAnonimo(cadastro: CadastroUsuario): Promise<void> {
+  await Api.post(`${BASE}/IdentificarAnonimo`, cadastro);
+}
+
+export async function buscarDados(usuarioId: unknown): Promise<DadosUsuario | null | undefined> {
+  return (await Api.get<DadosUsuario | null>(`${BASE}/Dados/${segmento(usuarioId)}`)).data;
+}
+
+export async function buscarClienteDto(usuarioId: unknown, opcoes?: ComSinal): Promise<ClienteDtoRecebido> {
+  return (await Api.get<ClienteDtoRecebido>(`${BASE}/${segmento(usuarioId)}/Dto/Cliente`, opcoes)).data;
+}
+
+export async function buscarCategoriasDoCliente(usuarioId: unknown, opcoes?: ComSinal): Promise<Categoria[]> {
+  const { data } = await Api.get<UsuarioCliente | null>(`${BASE}/${segmento(usuarioId)}/Cliente`, opcoes);
+  const categorias = data?.cliente?.categorias;
+  return Array.isArray(categorias) ? categorias : [];
+}
+
+export async function buscarUsuario(usuarioId: unknown): Promise<UsuarioRegistro> {
+  return (await Api.get<UsuarioRegistro>(`${BASE}/${segmento(usuarioId)}`)).data;
+}
+
+/** Sent with the JSON type and no body at all, as the server takes it. */
+export async function alterarPerfil(perfil: string): Promise<void> {
+  await Api.post(`${BASE}/AlterarPerfil/${segmento(perfil)}`);
+}
+
+export async function registrarToken(token: string): Promise<void> {
+  await Api.post(`${BASE}/Token`, { token });
+}
+
+export async function relatarUltimaAtividade(usuarioId: unknown, sistemaOperacional: string): Promise<void> {
+  await Api.post(
+    `${BASE}/UltimaAtividade?usuarioId=${segmento(usuarioId ?? '')}&sistemaOperacional=${segmento(sistemaOperacional)}`,
+    {},
+  );
+}
+
+export async function alterarLinguagem(linguagem: string): Promise<void> {
+  await Api.post(`${BASE}/Linguagem`, { linguagem });
+}
+
+export async function editar(registro: ClienteDto): Promise<UsuarioSalvo | null | undefined> {
+  return (await Api.post<UsuarioSalvo | null>(`${BASE}/Editar`, registro)).data;
+}
+
+// ---- administrators ------------------------------------------------------------------------
+
+export async function alterarSenha(registro: { id: unknown; senha: string }): Promise<UsuarioRegistro> {
+  return (await Api.post<UsuarioRegistro>(`${BASE}/AlterarSenha`, registro)).data;
+}
+
+export async function criarAdmin(registro: UsuarioRegistro): Promise<UsuarioRegistro> {
+  return (await Api.post<UsuarioRegistro>(`${BASE}/Criar/Admin`, registro)).data;
+}
+
+export async function editarAdmin(registro: UsuarioRegistro): Promise<UsuarioRegistro> {
+  return (await Api.post<UsuarioRegistro>(`${BASE}/Editar/Admin`, registro)).data;
+}
+
+/** The JSON body `null`, as the server expects it. */
+export async function alternarAdm(usuarioId: unknown): Promise<void> {
+  await Api.post(`${BASE}/AlternarAdm/${segmento(usuarioId)}`, null);
+}

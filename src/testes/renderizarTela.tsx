@@ -1,0 +1,35 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import type { NomeTela, ParametrosTela } from '@/core/navegacao/parametros';
+import type { PropsTela } from '@/core/navegacao/tipos';
+
+import { navegacaoFalsa, type NavegacaoFalsa } from './navegacaoFalsa';
+
+export { navegacaoFalsa, type NavegacaoFalsa } from './navegacaoFalsa';
+
+type Opcoes<T extends NomeTela> = {
+  /** The route parameters, typed as the screen takes them. */
+  params: ParametrosTela<T>;
+  navegacao?: NavegacaoFalsa;
+};
+
+/**
+ * Draws a screen as the navigator would: its typed props, a navigation stub in the context the
+ * kit reads, and the first effects and answers of the fake server settled. The fake server
+ * (`jest.mock('@/core/Api')`) and the text lookup are the test's own.
+ */
+export async function renderizarTela<T extends NomeTela>(
+  Tela: ComponentType<PropsTela<T>>,
+  { params, navegacao = navegacaoFalsa() }: Opcoes<T>,
+) {
+  const route = { key: 'tela-teste', name: 'tela-teste', params };
+  const resultado = render(
+    <NavigationContext.Provider value={navegacao as never}>
+      <Tela navigation={navegacao} route={route} />
+    </NavigationContext.Provider>,
+  );
+  await act(async () => {});
+  return { ...resultado, navegacao };
+}
