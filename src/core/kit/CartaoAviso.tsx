@@ -1,13 +1,14 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { t, type ChaveTexto, type Mensagem } from '@/core/textos';
+import { seguirLinguagem } from '@/core/idioma';
 import { Cores, Familias } from '@/core/paleta';
 import { Colors } from '@/core/tema';
+import { t, type ChaveTexto, type Mensagem } from '@/core/textos';
 
 import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
-import { seguirLinguagem } from '@/core/idioma';
+import { estilosModal } from './estilosModal';
 
 export type PropsModalAviso = {
   visible: boolean;
@@ -26,9 +27,9 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
   const texto = mensagem === undefined || mensagem === null ? '' : t(mensagem);
   return (
     <Modal visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={estilos.fundo} testID={testID}>
+      <View style={estilosModal.veu} testID={testID}>
         <View style={estilos.cartao} accessibilityViewIsModal>
-          <View style={estilos.linhaFechar}>
+          <View style={[estilosModal.linhaFechar, estilos.linhaFechar]}>
             <BotaoFechar onPress={() => eventoFechar?.()} />
           </View>
           <Text style={estilos.titulo} accessibilityRole="header">
@@ -43,7 +44,6 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: Cores.veuModal, alignItems: 'center', justifyContent: 'center' },
   cartao: {
     width: '80%',
     backgroundColor: Colors.white,
@@ -53,7 +53,7 @@ const estilos = StyleSheet.create({
     paddingBottom: 47,
     alignItems: 'center',
   },
-  linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
+  linhaFechar: { marginBottom: 20 },
   titulo: { fontFamily: Familias.poppins, fontSize: 24, fontWeight: '600', color: Cores.textoEscuro, textAlign: 'center' },
   mensagem: { marginTop: 40, fontFamily: Familias.poppins, fontSize: 16, color: Cores.textoEscuro, textAlign: 'center' },
 });

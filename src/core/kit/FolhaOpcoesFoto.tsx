@@ -7,6 +7,7 @@ import { t } from '@/core/textos';
 
 import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
+import { estilosModal } from './estilosModal';
 
 export type PropsFolhaOpcoesFoto = {
   visible: boolean;
@@ -21,9 +22,9 @@ export type PropsFolhaOpcoesFoto = {
 export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover }: PropsFolhaOpcoesFoto) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
-      <View style={estilos.fundo} testID="folha-opcoes-foto">
+      <View style={estilosModal.veu} testID="folha-opcoes-foto">
         <View style={estilos.cartao}>
-          <View style={estilos.linhaFechar}>
+          <View style={estilosModal.linhaFechar}>
             <BotaoFechar onPress={aoFechar} />
           </View>
           <Text style={estilos.titulo}>{t('o_que_deseja_fazer')}</Text>
@@ -37,12 +38,6 @@ export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGale
 }
 
 const estilos = StyleSheet.create({
-  fundo: {
-    flex: 1,
-    backgroundColor: Cores.veuModal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cartao: {
     width: '80%',
     maxWidth: 420,
@@ -53,7 +48,6 @@ const estilos = StyleSheet.create({
     paddingBottom: 40,
     alignItems: 'center',
   },
-  linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   titulo: {
     marginTop: 8,
     fontFamily: Familias.poppins,

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AnimacaoVetorial } from '@/core/plataforma/animacao';
-import { Cores, Familias } from '@/core/paleta';
-import { t } from '@/core/textos';
-import { Colors } from '@/core/tema';
-
 import { seguirLinguagem } from '@/core/idioma';
+import { Cores, Familias } from '@/core/paleta';
+import { AnimacaoVetorial } from '@/core/plataforma/animacao';
+import { Colors } from '@/core/tema';
+import { t } from '@/core/textos';
+
+import { estilosModal } from './estilosModal';
 
 const animacao = require('@/assets/animacoes/carregando.json');
 
@@ -21,7 +22,7 @@ export function ModalCarregando({ visible }: PropsModalCarregando) {
   });
   return (
     <Modal visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={estilos.fundo} testID="modal-carregando">
+      <View style={estilosModal.veu} testID="modal-carregando">
         <View style={estilos.cartao}>
           <AnimacaoVetorial fonte={animacao} largura={200} altura={200} testID="animacao-carregando" />
           <Text style={estilos.frase}>{t('loading_frase')}</Text>
@@ -32,7 +33,6 @@ export function ModalCarregando({ visible }: PropsModalCarregando) {
 }
 
 const estilos = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: Cores.veuModal, alignItems: 'center', justifyContent: 'center' },
   cartao: {
     width: '80%',
     backgroundColor: Colors.white,

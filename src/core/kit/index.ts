@@ -17,6 +17,7 @@ export type { PropsCampoCpf } from './CampoCpf';
 export type { PropsCampoCelular } from './CampoCelular';
 export { CampoTexto } from './CampoTexto';
 export type { PropsCampoTexto } from './CampoTexto';
+export { estilosModal } from './estilosModal';
 export { FolhaOpcoesFoto } from './FolhaOpcoesFoto';
 export type { PropsFolhaOpcoesFoto } from './FolhaOpcoesFoto';
 export { IconeFavorito } from './IconeFavorito';

@@ -3,9 +3,9 @@ import { Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-nat
 
 import { iconesConta } from '@/assets/conta/icones';
 import { Analitica } from '@/core/Analitica';
-import { corpoDaFalha, FalhaApi } from '@/core/falhas';
+import { corpoDaFalha, FalhaApi, statusDaFalha } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, BotaoFechar, CampoTexto } from '@/core/kit';
+import { Botao, BotaoFechar, CampoTexto, estilosModal } from '@/core/kit';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { registrarTextos, t } from '@/core/textos';
 import { registrarErro } from '@/services/logs';
@@ -35,7 +35,7 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
       registrarErro(TELA, corpoDaFalha(falha), 'erro recuperação de senha');
       // The server's own sentence for an unknown address is the one failure the modal explains.
       const descricao = falha instanceof FalhaApi ? falha.descricao : undefined;
-      if (falha instanceof FalhaApi && falha.status === 500 && descricao?.includes('encontrado')) setErro(descricao);
+      if (statusDaFalha(falha) === 500 && descricao?.includes('encontrado')) setErro(descricao);
       return;
     }
     mostrarAlerta(t('atencao'), t('senha_enviada'), [{ text: t('ok'), onPress: eventoOk }], { cancelable: false });
@@ -45,9 +45,9 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={estilos.fundo} testID="modal-esqueci-senha">
+        <View style={estilosModal.veu} testID="modal-esqueci-senha">
           <View style={estilos.cartao}>
-            <View style={estilos.linhaFechar}>
+            <View style={estilosModal.linhaFechar}>
               <BotaoFechar onPress={eventoFechar} />
             </View>
             <Text style={estilos.titulo}>{t('esqueceu_sua_senha')}</Text>

@@ -3,14 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Cores, Familias } from '@/core/paleta';
 import { Colors } from '@/core/tema';
 
-// Shared with the other small form modals, so they line up with this one.
 export const estilosModalEsqueciSenha = StyleSheet.create({
-  fundo: {
-    flex: 1,
-    backgroundColor: Cores.veuModal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cartao: {
     width: '85%',
     maxWidth: 440,
@@ -21,7 +14,6 @@ export const estilosModalEsqueciSenha = StyleSheet.create({
     paddingBottom: 36,
     alignItems: 'center',
   },
-  linhaFechar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   titulo: {
     fontFamily: Familias.poppins,
     fontWeight: '600',

@@ -13,7 +13,7 @@ import { buscarClienteDto, editar } from '@/services/usuarioOmbrix';
 import type { ClienteDto, ClienteDtoRecebido, PessoaDto, UsuarioDto } from './tipos';
 import { problemaDaSenha } from './validacao';
 
-export const TELA = 'Editar Perfil usuário';
+const TELA = 'Editar Perfil usuário';
 const OPCOES_FOTO: OpcoesFoto = { qualidade: 0.3, tela: TELA, descricaoErro: 'Erro ao adicionar foto' };
 
 /** The server's answer body, or the error's own text when there was no answer. */
