@@ -8,7 +8,7 @@ import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type Respo
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
 import { rotasCategoria } from './rotas/categoria';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
-import type { Contexto } from './rotas/contexto';
+import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
 import { rotasFotos } from './rotas/fotos';
 import { rotasLogs } from './rotas/logs';
 import { rotasOauth } from './rotas/oauth';
@@ -35,6 +35,8 @@ export type OpcoesServidor = {
   clienteSegredo?: string;
   /** Lifetime of an access token in seconds (default: env OMBRIX_TOKEN_SEGUNDOS, else one hour). */
   duracaoToken?: number;
+  /** The refresh grant answers without the ids (default: env OMBRIX_RENOVACAO_SEM_IDS=1). */
+  renovacaoSemIds?: boolean;
   /** Another seed file (default server/dados/semente.json). */
   semente?: string;
 };
@@ -45,6 +47,8 @@ export type Servidor = {
   falhas: Falhas;
   /** The in-memory state, for assertions; a fresh copy of the seed per server. */
   estado: Estado;
+  /** The settings in force; a test may change them while the server runs. */
+  config: ConfiguracaoServidor;
   /** A real token answer for a seeded or signed-up user, as the password grant gives it. */
   sessaoPara: (email: string, opcoes?: OpcoesSessao) => RespostaToken;
 };
@@ -71,6 +75,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       clienteId: opcoes.clienteId ?? process.env.OMBRIX_CLIENT_ID ?? CLIENTE_PADRAO,
       clienteSegredo: opcoes.clienteSegredo ?? process.env.OMBRIX_CLIENT_SECRET ?? SEGREDO_PADRAO,
       duracaoTokenMs: (opcoes.duracaoToken ?? (Number(process.env.OMBRIX_TOKEN_SEGUNDOS) || 3600)) * 1000,
+      renovacaoSemIds: opcoes.renovacaoSemIds ?? process.env.OMBRIX_RENOVACAO_SEM_IDS === '1',
     },
   };
 
@@ -124,7 +129,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
     return emitirSessao(estado, usuario, ctx.config.duracaoTokenMs, opcoesSessao);
   };
 
-  return { app, gravador, falhas, estado, sessaoPara };
+  return { app, gravador, falhas, estado, config: ctx.config, sessaoPara };
 }
 
 function prepararWeb(app: FastifyInstance, raizWeb: string): string {

@@ -14,6 +14,8 @@ export type RequisicaoGravada = {
 export type Falha =
   | { tipo: 'status'; status: number; body?: unknown }
   | { tipo: 'queda' }
+  /** A body sent as it stands under the JSON type: text that is not JSON, or JSON of the wrong shape. */
+  | { tipo: 'texto'; texto: string; status?: number }
   | { tipo: 'atraso'; ms: number };
 
 type RegraFalha = { method?: string; path: string | RegExp; falha: Falha; vezes?: number };
@@ -80,6 +82,13 @@ export function registrarInstrumentos(app: FastifyInstance, gravador: Gravador, 
     if (falha.tipo === 'queda') {
       req.raw.socket.destroy();
       return reply.hijack();
+    }
+    if (falha.tipo === 'texto') {
+      return reply
+        .code(falha.status ?? 200)
+        .header('content-type', 'application/json;charset=UTF-8')
+        .serializer((corpo: string) => corpo)
+        .send(falha.texto);
     }
     return reply.code(falha.status).send(falha.body ?? {});
   });

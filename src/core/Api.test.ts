@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { Api, FalhaApi, juntarCaminho, lerInstante, ocultarSegredos, tokenValido } from './Api';
+import { Api, FalhaApi, juntarCaminho, lerInstante, tokenValido } from './Api';
 import { atob } from './Base64';
 import { config } from './config';
 import { globais } from './globais';
@@ -101,18 +101,23 @@ describe('token renewal before authenticated calls', () => {
     ]);
   });
 
-  it('replaces the whole record with the token answer and makes it the global user', async () => {
-    await gravarSessao(sessao({ expiration_time: undefined }));
+  it('lays the token answer over the stored record, keeping the ids it lacks, and makes it the global user', async () => {
+    const antes = sessao({ expiration_time: undefined, nome: 'Ana' });
+    await gravarSessao(antes);
     servidor();
     await Api.get('/WS/Coisa');
-    expect(await lerSessao()).toEqual(NOVO_TOKEN);
-    expect(globais.usuario).toEqual(NOVO_TOKEN);
+    const esperada = { ...antes, ...NOVO_TOKEN };
+    expect(await lerSessao()).toEqual(esperada);
+    expect(esperada).toMatchObject({ clienteId: 77, estabelecimentoId: 88, access_token: 'novo-acesso', id: 9 });
+    expect(globais.usuario).toEqual(esperada);
   });
 
   it.each([
     ['refused with 400', () => json(400, { error: 'invalid_grant' }), 'resposta', 400],
     ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), 'conexao', undefined],
     ['answered with an empty body', () => resposta({ status: 200 }), 'ilegivel', undefined],
+    ['answered with a text that is not JSON', () => resposta({ status: 200, texto: 'oops' }), 'ilegivel', undefined],
+    ['answered without an access token', () => json(200, { refresh_token: 'r', id: 9 }), 'ilegivel', undefined],
   ])('a renewal %s fails the call unsent and keeps the record', async (_caso, token, motivo, status) => {
     const antes = sessao({ expiration_time: undefined });
     await gravarSessao(antes);
@@ -428,9 +433,19 @@ describe('postErro', () => {
     expect(corpo).toContain('"tela":"T"');
   });
 
-  it('leaves ordinary texts as they are', () => {
-    expect(ocultarSegredos('Request failed with status code 500')).toBe('Request failed with status code 500');
-    expect(ocultarSegredos(42)).toBe(42);
+  it('masks what the app itself sent as a secret: the typed password and the anonymous credential', async () => {
+    await gravarSessao(sessao());
+    servidor();
+    await Api.postToken('/oauth/token', { client: 'APP', username: '4815162342000001', password: '4815162342000001' });
+    await Api.post('/WS/UsuarioOmbrix/Editar', { usuario: { nome: 'Ana', senha: 'nova-senha9', senhaConfirmar: 'nova-senha9' } });
+    await Api.postErro('T', 'o servidor recusou nova-senha9 de 4815162342000001', '{"senhaConfirmar":"x","nome":"Ana"}');
+    const corpo = String(chamadas().at(-1)?.corpo);
+    expect(corpo).not.toContain('nova-senha9');
+    expect(corpo).not.toContain('4815162342000001');
+    expect(JSON.parse(corpo)).toMatchObject({
+      mensagemErro: 'o servidor recusou *** de ***',
+      descricao: '{"senhaConfirmar":"***","nome":"Ana"}',
+    });
   });
 });
 

@@ -3,9 +3,11 @@ import { config } from './config';
 import { FalhaApi } from './falhas';
 import { globais } from './globais';
 import { modeloDispositivo } from './plataforma/dispositivo';
-import { gravarSessao, lerSessao, type SessaoUsuario } from './sessao';
+import { lembrarSegredo, lembrarSegredosDoCorpo, ocultarSegredos } from './segredos';
+import { gravarSessao, lerRespostaToken, lerSessao, type SessaoUsuario } from './sessao';
 
 export { FalhaApi, descreverFalha } from './falhas';
+export { ocultarSegredos } from './segredos';
 
 export type RespostaApi<T = any> = { status: number; data: T };
 
@@ -56,6 +58,7 @@ function cabecalhoDado(configuracao: ConfiguracaoRequisicao): Cabecalhos | null 
 }
 
 function codificarFormulario(corpo: Record<string, string>): string {
+  lembrarSegredosDoCorpo(corpo);
   return Object.entries(corpo)
     .map(([nome, valor]) => `${encodeURIComponent(nome)}=${encodeURIComponent(valor == null ? '' : String(valor))}`)
     .join('&');
@@ -184,12 +187,10 @@ async function renovarSeExpirado(): Promise<void> {
     if (gravadasAntes !== renovacoesGravadas) continue;
     renovacaoEmCurso = (async () => {
       const resposta = await renovarToken(sessao);
-      const nova = resposta.data;
-      if (nova == null || typeof nova !== 'object' || Array.isArray(nova)) {
-        // Storing this would wipe the session; keep the record and fail the call instead.
-        throw FalhaApi.ilegivel('Invalid token answer');
-      }
-      await gravarSessao(nova);
+      // Storing an answer without a token would wipe the session: the call fails, the record stays.
+      // The answer is laid over the stored record, so fields it lacks (the ids) are kept.
+      const nova = lerRespostaToken(resposta.data);
+      await gravarSessao({ ...sessao, ...nova });
       renovacoesGravadas++;
     })().finally(() => {
       renovacaoEmCurso = null;
@@ -202,6 +203,8 @@ async function cabecalhoAutenticado(): Promise<Cabecalhos> {
   const sessao = await lerSessao();
   globais.usuario = sessao;
   if (!sessao) return cabecalhoAnonimo();
+  lembrarSegredo(sessao.access_token);
+  lembrarSegredo(sessao.refresh_token);
   return { 'Content-Type': JSON_UTF8, Authorization: `Bearer ${sessao.access_token ?? ''}` };
 }
 
@@ -221,22 +224,11 @@ async function autenticado<T>(
 }
 
 function emJson(corpo: unknown): string | undefined {
+  lembrarSegredosDoCorpo(corpo);
   return corpo === undefined ? undefined : JSON.stringify(corpo);
 }
 
 // ---- error log -----------------------------------------------------------------------------
-
-const CAMPOS_SECRETOS = /("?(?:password|senha|access_token|refresh_token|authorization|cvv|card_cvv|card_number|numeroCartao|card_hash)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&}]+)/gi;
-
-/** Removes credentials and tokens from a text before it leaves the phone in an error record. */
-export function ocultarSegredos(valor: unknown, segredos: string[] = []): unknown {
-  if (typeof valor !== 'string') return valor;
-  let texto = valor.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, '$1 ***').replace(CAMPOS_SECRETOS, '$1"***"');
-  for (const segredo of segredos) {
-    if (segredo && segredo.length >= 6) texto = texto.split(segredo).join('***');
-  }
-  return texto;
-}
 
 async function postErro(
   tela: string,

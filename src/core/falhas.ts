@@ -1,3 +1,4 @@
+import { semSegredos } from '@/core/segredos';
 import { doServidor, type ChaveTexto, type Mensagem } from '@/core/textos';
 
 /**
@@ -87,15 +88,15 @@ export function corpoDaFalha(erro: unknown): string {
   }
 }
 
-/** The error's own text (never a request's headers or body). */
+/** The error's own text (never a request's headers or body), secrets masked. */
 export function textoDoErro(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
+  return semSegredos(erro instanceof Error ? erro.message : String(erro));
 }
 
-/** A short, secret-free description of a failure for the console. */
+/** A short, secret-free description of a failure for the console: a refusal says only its status. */
 export function descreverFalha(erro: unknown): string {
-  if (erro instanceof Error) return `${erro.name}: ${erro.message}`;
-  return String(erro);
+  if (erro instanceof Error) return semSegredos(`${erro.name}: ${erro.message}`);
+  return semSegredos(String(erro));
 }
 
 /** In a status rule: show the server's own `titulo`, which is a key of the text tables. */

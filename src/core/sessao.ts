@@ -1,4 +1,6 @@
+import { FalhaApi } from './falhas';
 import { armazenamentoProtegido } from './plataforma/armazenamento';
+import { lembrarSegredo } from './segredos';
 
 // The session record stored under "usuario". It holds the tokens, so it lives in the protected
 // store; every read starts from what is stored at that moment.
@@ -28,6 +30,19 @@ export function lerJson<T>(texto: string | null | undefined): T | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A grant's answer as a session record. One without an access token is no session at all: storing
+ * it would log the user in with nothing to call the server with.
+ */
+export function lerRespostaToken(resposta: unknown): SessaoUsuario {
+  const sessao = resposta as SessaoUsuario | null;
+  if (!sessao || typeof sessao !== 'object' || Array.isArray(sessao)) throw FalhaApi.ilegivel('Invalid token answer');
+  if (typeof sessao.access_token !== 'string' || sessao.access_token === '') throw FalhaApi.ilegivel('Invalid token answer');
+  lembrarSegredo(sessao.access_token);
+  lembrarSegredo(sessao.refresh_token);
+  return sessao;
 }
 
 export async function lerSessao(): Promise<SessaoUsuario | null> {

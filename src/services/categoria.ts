@@ -1,5 +1,6 @@
 // The server's Categoria family.
 import { Api, type ComSinal } from '@/core/Api';
+import { lerPagina } from '@/core/dados/pagina';
 
 /** A category as the search answers it. */
 export type Categoria = {
@@ -14,6 +15,6 @@ export type BuscaCategoria = { nome?: string; tipoAventura?: string };
 
 /** The first page of the search, without a page query: the server's whole list. */
 export async function filtrarCategorias(busca: BuscaCategoria, opcoes?: ComSinal): Promise<Categoria[]> {
-  const { data } = await Api.post<{ content?: Categoria[] } | null>('/WS/Categoria/Filtrar/Pageable', busca, opcoes);
-  return Array.isArray(data?.content) ? data.content : [];
+  const { data } = await Api.post('/WS/Categoria/Filtrar/Pageable', busca, opcoes);
+  return lerPagina<Categoria>(data).content;
 }

@@ -2,6 +2,8 @@
 // the push token, the language and the administrators' user operations. The only module that
 // writes these paths.
 import { Api, segmento, type ComSinal } from '@/core/Api';
+import { exigirRegistro, registroOuVazio } from '@/core/dados/forma';
+import { FalhaApi } from '@/core/falhas';
 import type { Foto } from '@/services/conta/fotos';
 
 const BASE = '/WS/UsuarioOmbrix';
@@ -61,8 +63,8 @@ export type ClienteDto = {
   [campo: string]: unknown;
 };
 
-/** The traveller's record as the server may answer it: any part can be missing. */
-export type ClienteDtoRecebido = Partial<ClienteDto> | null | undefined;
+/** The traveller's record as the server may answer it: any part but the account can be missing. */
+export type ClienteDtoRecebido = Partial<ClienteDto> & { usuario: UsuarioDto };
 
 /** A user record as the server answers it; callers read only the fields they name. */
 export type UsuarioRegistro = Record<string, any>;
@@ -91,22 +93,30 @@ export async function identificarAnonimo(cadastro: CadastroUsuario): Promise<voi
   await Api.post(`${BASE}/IdentificarAnonimo`, cadastro);
 }
 
-export async function buscarDados(usuarioId: unknown): Promise<DadosUsuario | null | undefined> {
-  return (await Api.get<DadosUsuario | null>(`${BASE}/Dados/${segmento(usuarioId)}`)).data;
+export async function buscarDados(usuarioId: unknown): Promise<DadosUsuario | null> {
+  return registroOuVazio<DadosUsuario>((await Api.get(`${BASE}/Dados/${segmento(usuarioId)}`)).data);
 }
 
+/** The record is posted back whole: one without its account would blank the account when saved. */
 export async function buscarClienteDto(usuarioId: unknown, opcoes?: ComSinal): Promise<ClienteDtoRecebido> {
-  return (await Api.get<ClienteDtoRecebido>(`${BASE}/${segmento(usuarioId)}/Dto/Cliente`, opcoes)).data;
+  const registro = exigirRegistro<Partial<ClienteDto>>(
+    (await Api.get(`${BASE}/${segmento(usuarioId)}/Dto/Cliente`, opcoes)).data,
+  );
+  const { usuario } = registro;
+  if (usuario === null || typeof usuario !== 'object' || Array.isArray(usuario)) {
+    throw FalhaApi.ilegivel('Record without its account');
+  }
+  return { ...registro, usuario };
 }
 
 export async function buscarCategoriasDoCliente(usuarioId: unknown, opcoes?: ComSinal): Promise<Categoria[]> {
-  const { data } = await Api.get<UsuarioCliente | null>(`${BASE}/${segmento(usuarioId)}/Cliente`, opcoes);
+  const data = registroOuVazio<UsuarioCliente>((await Api.get(`${BASE}/${segmento(usuarioId)}/Cliente`, opcoes)).data);
   const categorias = data?.cliente?.categorias;
   return Array.isArray(categorias) ? categorias : [];
 }
 
 export async function buscarUsuario(usuarioId: unknown): Promise<UsuarioRegistro> {
-  return (await Api.get<UsuarioRegistro>(`${BASE}/${segmento(usuarioId)}`)).data;
+  return exigirRegistro<UsuarioRegistro>((await Api.get(`${BASE}/${segmento(usuarioId)}`)).data);
 }
 
 /** Sent with the JSON type and no body at all, as the server takes it. */
@@ -129,22 +139,22 @@ export async function alterarLinguagem(linguagem: string): Promise<void> {
   await Api.post(`${BASE}/Linguagem`, { linguagem });
 }
 
-export async function editar(registro: ClienteDto): Promise<UsuarioSalvo | null | undefined> {
-  return (await Api.post<UsuarioSalvo | null>(`${BASE}/Editar`, registro)).data;
+export async function editar(registro: ClienteDto): Promise<UsuarioSalvo | null> {
+  return registroOuVazio<UsuarioSalvo>((await Api.post(`${BASE}/Editar`, registro)).data);
 }
 
 // ---- administrators ------------------------------------------------------------------------
 
 export async function alterarSenha(registro: { id: unknown; senha: string }): Promise<UsuarioRegistro> {
-  return (await Api.post<UsuarioRegistro>(`${BASE}/AlterarSenha`, registro)).data;
+  return exigirRegistro<UsuarioRegistro>((await Api.post(`${BASE}/AlterarSenha`, registro)).data);
 }
 
 export async function criarAdmin(registro: UsuarioRegistro): Promise<UsuarioRegistro> {
-  return (await Api.post<UsuarioRegistro>(`${BASE}/Criar/Admin`, registro)).data;
+  return exigirRegistro<UsuarioRegistro>((await Api.post(`${BASE}/Criar/Admin`, registro)).data);
 }
 
 export async function editarAdmin(registro: UsuarioRegistro): Promise<UsuarioRegistro> {
-  return (await Api.post<UsuarioRegistro>(`${BASE}/Editar/Admin`, registro)).data;
+  return exigirRegistro<UsuarioRegistro>((await Api.post(`${BASE}/Editar/Admin`, registro)).data);
 }
 
 /** The JSON body `null`, as the server expects it. */

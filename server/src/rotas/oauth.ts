@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { emitirSessao, revogarRenovacao } from '../autenticacao';
+import { emitirSessao, revogarRenovacao, type RespostaToken } from '../autenticacao';
 import { acharPorLogin, acharUsuario, conferirSenha } from '../estado';
 import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
@@ -54,7 +54,12 @@ export function rotasOauth(app: Api, ctx: Contexto) {
       const registro = revogarRenovacao(ctx.estado, campos.get('refresh_token') ?? '');
       const usuario = registro && acharUsuario(ctx.estado, registro.usuarioId);
       if (!usuario) return erro(reply, 400, 'invalid_grant', 'Invalid refresh token');
-      return emitirSessao(ctx.estado, usuario, ctx.config.duracaoTokenMs);
+      const sessao: Partial<RespostaToken> = emitirSessao(ctx.estado, usuario, ctx.config.duracaoTokenMs);
+      if (ctx.config.renovacaoSemIds) {
+        delete sessao.clienteId;
+        delete sessao.estabelecimentoId;
+      }
+      return sessao;
     }
     return erro(reply, 400, 'unsupported_grant_type', 'Unsupported grant type');
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { seguirLinguagem } from '@/core/idioma';
 import { Cores, Familias } from '@/core/paleta';
@@ -9,6 +9,7 @@ import { t, type ChaveTexto, type Mensagem } from '@/core/textos';
 import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
 import { estilosModal } from './estilosModal';
+import { ModalDaTela } from './ModalDaTela';
 
 export type PropsModalAviso = {
   visible: boolean;
@@ -26,7 +27,7 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
   seguirLinguagem();
   const texto = mensagem === undefined || mensagem === null ? '' : t(mensagem);
   return (
-    <Modal visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalDaTela visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={estilosModal.veu} testID={testID}>
         <View style={estilos.cartao} accessibilityViewIsModal>
           <View style={[estilosModal.linhaFechar, estilos.linhaFechar]}>
@@ -39,7 +40,7 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
           <Botao texto={botao} onPress={() => eventoOk?.()} />
         </View>
       </View>
-    </Modal>
+    </ModalDaTela>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Cores, Familias } from '@/core/paleta';
 import { Colors } from '@/core/tema';
@@ -8,6 +8,7 @@ import { t } from '@/core/textos';
 import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
 import { estilosModal } from './estilosModal';
+import { ModalDaTela } from './ModalDaTela';
 
 export type PropsFolhaOpcoesFoto = {
   visible: boolean;
@@ -21,7 +22,7 @@ export type PropsFolhaOpcoesFoto = {
 /** The sheet a tap on an avatar opens: camera, library or no photo. */
 export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover }: PropsFolhaOpcoesFoto) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
+    <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
       <View style={estilosModal.veu} testID="folha-opcoes-foto">
         <View style={estilos.cartao}>
           <View style={estilosModal.linhaFechar}>
@@ -33,7 +34,7 @@ export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGale
           <Botao texto="remover_imagem" onPress={aoRemover} />
         </View>
       </View>
-    </Modal>
+    </ModalDaTela>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { seguirLinguagem } from '@/core/idioma';
 import { Cores, Familias } from '@/core/paleta';
@@ -8,6 +8,7 @@ import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 
 import { estilosModal } from './estilosModal';
+import { ModalDaTela } from './ModalDaTela';
 
 const animacao = require('@/assets/animacoes/carregando.json');
 
@@ -21,14 +22,14 @@ export function ModalCarregando({ visible }: PropsModalCarregando) {
     return true;
   });
   return (
-    <Modal visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalDaTela visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={estilosModal.veu} testID="modal-carregando">
         <View style={estilos.cartao}>
           <AnimacaoVetorial fonte={animacao} largura={200} altura={200} testID="animacao-carregando" />
           <Text style={estilos.frase}>{t('loading_frase')}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalDaTela>
   );
 }
 

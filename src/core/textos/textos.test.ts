@@ -101,6 +101,7 @@ const CHAVES_PT = [
   'erro_tornar_adm', 'adm_elemento', 'adm_apagar_categoria', 'adm_editar_categoria', 'adm_categorias', 'adm_nova_categoria',
   'adm_listagem_categorias', 'confirm_excluir_categoria', 'adm_material_com_nome', 'adm_categoria_com_nome', 'adm_remover_adm', 'adm_remover_certeza_admin',
   'adm_aventura_salva', 'adm_avenura_sair_sem_salvar', 'adm_avenura_rascunho_encontrado', 'semConexao', 'conexaoRecuperada',
+  'tentar_novamente',
 ];
 
 /** Texts that screens quote as the Portuguese text of a key. */
@@ -434,6 +435,7 @@ const TEXTOS_NAS_TRES: [string, string, string, string][] = [
   ['perfil', 'Perfil', 'Profile', 'Perfil'],
   ['semConexao', 'Sem conexão', 'No connection', 'Sin conexión'],
   ['conexaoRecuperada', 'Conectado novamente!', 'Connected again!', '¡Conectado de nuevo!'],
+  ['tentar_novamente', 'Tentar novamente', 'Try again', 'Intentar de nuevo'],
   ['erro_generico', 'Algo deu errado, tente novamente mais tarde.', 'Something went wrong try again later.', 'Algo salió mal, intente nuevamente más tarde.'],
   ['erro_inesperado', 'Houve um erro inesperado, tente novamente mais tarde.', 'There was an unexpected error, please try again later', 'Houve um erro inesperado, tente novamente mais tarde.'],
   ['erros_nao_foi_possivel', 'Não foi possível continuar. Por favor, verifique se as informações estão corretas.', 'It was not possible to continue. Please check that the information is correct.', 'No fue posible continuar. Por favor verifique que la información sea correcta.'],
@@ -484,12 +486,12 @@ beforeEach(() => {
 describe('key sets of the three tables', () => {
   it('the Portuguese table holds the full set, in table order', () => {
     expect(Object.keys(textosPt)).toEqual(CHAVES_PT);
-    expect(new Set(CHAVES_PT).size).toBe(515);
+    expect(new Set(CHAVES_PT).size).toBe(516);
   });
 
   it.each([
-    ['en', FALTAM_EN, 512],
-    ['es', FALTAM_ES, 509],
+    ['en', FALTAM_EN, 513],
+    ['es', FALTAM_ES, 510],
   ])('%s lacks exactly the listed keys and keeps the Portuguese order', (idioma, faltam, total) => {
     const chaves = Object.keys(tabelas[idioma]);
     expect(chaves).toHaveLength(total);

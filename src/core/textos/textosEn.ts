@@ -514,4 +514,5 @@ export const textosEn: TabelaTextos = {
   adm_avenura_rascunho_encontrado: 'Hi, you\'re back? We found an adventure in progress, would you like to continue?',
   semConexao: 'No connection',
   conexaoRecuperada: 'Connected again!',
+  tentar_novamente: 'Try again',
 };

@@ -515,4 +515,5 @@ export const textosEs: TabelaTextos = {
   adm_avenura_rascunho_encontrado: 'Hola, ¿volvió? Encontramos una aventura en curso, ¿desea continuar?',
   semConexao: 'Sin conexión',
   conexaoRecuperada: '¡Conectado de nuevo!',
+  tentar_novamente: 'Intentar de nuevo',
 };

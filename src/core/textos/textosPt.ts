@@ -515,6 +515,7 @@ export const textosPt = {
   adm_avenura_rascunho_encontrado: 'Oi, você voltou? encontramos uma aventura em andamento, gostaria de continuar ?',
   semConexao: 'Sem conexão',
   conexaoRecuperada: 'Conectado novamente!',
+  tentar_novamente: 'Tentar novamente',
 } as const satisfies Record<string, string>;
 
 export type ChaveTexto = keyof typeof textosPt;

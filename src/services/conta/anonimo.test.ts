@@ -1,7 +1,9 @@
 import { Api, FalhaApi } from '@/core/Api';
 import { globais } from '@/core/globais';
+import { armazenamento } from '@/core/plataforma/armazenamento';
+import { lerSessao, removerSessao } from '@/core/sessao';
 
-import { entrarAnonimo, gerarIdAnonimo } from './anonimo';
+import { entrarAnonimo, entrarSemLogin, gerarIdAnonimo } from './anonimo';
 
 jest.mock('@/core/Api');
 
@@ -82,11 +84,26 @@ describe('entrarAnonimo', () => {
     expect(api.postAnonimo).not.toHaveBeenCalled();
   });
 
-  it('ends when the account cannot be created', async () => {
+  it('ends when the account cannot be created, and tells the console only the status', async () => {
+    const consola = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     api.postToken.mockRejectedValue(recusa(400));
-    api.postAnonimo.mockRejectedValue(recusa(500));
+    api.postAnonimo.mockRejectedValue(FalhaApi.doServidor(500, { deviceId: id, descricao: `conta ${id} recusada` }));
     await expect(entrarAnonimo(id, true)).rejects.toBeDefined();
     expect(api.postToken).toHaveBeenCalledTimes(1);
+    expect(consola).toHaveBeenCalledWith('conta anônima recusada', 500);
+    expect(JSON.stringify(consola.mock.calls)).not.toContain(String(id));
+  });
+
+  it.each([
+    ['a text that is not JSON', 'oops'],
+    ['a record without an access token', { refresh_token: 'r', seAnonimo: 'S' }],
+  ])('a second grant answering %s fails the entry and stores nothing', async (_caso, data) => {
+    await removerSessao();
+    api.postToken.mockRejectedValueOnce(recusa(400)).mockResolvedValueOnce({ status: 200, data });
+    api.postAnonimo.mockResolvedValue({ status: 200, data: {} });
+    await expect(entrarSemLogin()).rejects.toMatchObject({ motivo: 'ilegivel' });
+    expect(await lerSessao()).toBeNull();
+    expect(await armazenamento.getItem('perfilFornecedor')).toBeNull();
   });
 
   it('sends the text lookup language when the app has none yet', async () => {

@@ -1,4 +1,4 @@
-import { corpoDaFalha, statusDaFalha } from '@/core/falhas';
+import { descreverFalha, statusDaFalha } from '@/core/falhas';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { gravarSessao, type SessaoUsuario } from '@/core/sessao';
 import { pedirTokenSenha } from '@/services/oauth';
@@ -40,7 +40,8 @@ export async function entrarAnonimo(id: number, repetir: boolean): Promise<Sessa
   try {
     await criarAnonimo(cadastro);
   } catch (falha) {
-    console.log('conta anônima recusada', corpoDaFalha(falha));
+    // Only the status: the refusal may echo the credential, which is also the password.
+    console.log('conta anônima recusada', statusDaFalha(falha) ?? descreverFalha(falha));
     throw falha;
   }
   return entrarAnonimo(id, false);

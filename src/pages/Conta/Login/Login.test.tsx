@@ -204,6 +204,24 @@ describe('login', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a text that is not JSON', 'oops'],
+    ['a record without an access token', { id: 7, nome: 'Ana' }],
+  ])('a grant answering %s is a failed login: erro_generico_login and nothing stored', async (_caso, data) => {
+    api.postToken.mockResolvedValue({ status: 200, data });
+    await montar();
+    preencherLogin('ana@ombrix.com', SENHA);
+    fireEvent.press(formLogin().getByText(t('entrar')));
+    await act(async () => {});
+    await avancar(700);
+    expect(mensagemNaTela('erro_generico_login')).toBeTruthy();
+    expect(eventos).toHaveBeenCalledWith('login_nb', 'erro desconhecido');
+    expect(await lerSessao()).toBeNull();
+    expect(api.post).not.toHaveBeenCalledWith(expect.stringContaining('AlterarPerfil'));
+    await avancar(2000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('never moves a screen that has been left', async () => {
     api.postToken.mockResolvedValue({ status: 200, data: SESSAO });
     await montar({ tipo: 'E' });

@@ -47,19 +47,30 @@ it('sends an empty e-mail unchanged', async () => {
 
 it.each([
   [500, { descricao: 'Usuário não encontrado' }, 'Usuário não encontrado'],
-  [500, { descricao: 'Falha interna' }, null],
-  [400, { descricao: 'Email não encontrado' }, null],
+  [500, { descricao: 'Falha interna' }, '«erro_generico»'],
+  [400, { descricao: 'Email não encontrado' }, '«erro_generico»'],
 ])('a %p answer %p shows %p inline and logs the answer body', async (status, corpo, inline) => {
   api.postAnonimo.mockRejectedValue(FalhaApi.doServidor(status, corpo));
   await enviar('x@ombrix.test');
-  if (inline) expect(screen.getByText(inline)).toBeTruthy();
-  else expect(screen.queryByText(corpo.descricao)).toBeNull();
+  expect(screen.getByText(inline)).toBeTruthy();
+  if (inline !== corpo.descricao) expect(screen.queryByText(corpo.descricao)).toBeNull();
   expect(alerta).not.toHaveBeenCalled();
   expect(api.postErro).toHaveBeenCalledWith('Popup Erro', JSON.stringify(corpo), 'erro recuperação de senha');
 });
 
-it('logs an empty message when there was no answer', async () => {
+it('without an answer shows the generic error, logs an empty message and keeps the e-mail', async () => {
   api.postAnonimo.mockRejectedValue(FalhaApi.semConexao());
   await enviar('x@ombrix.test');
+  expect(screen.getByText('«erro_generico»')).toBeTruthy();
+  expect(screen.getByDisplayValue('x@ombrix.test')).toBeTruthy();
   expect(api.postErro).toHaveBeenCalledWith('Popup Erro', '', 'erro recuperação de senha');
+});
+
+it('a new send clears the last error; its success leaves no error behind the alert', async () => {
+  api.postAnonimo.mockRejectedValueOnce(FalhaApi.semConexao()).mockResolvedValueOnce({ status: 200, data: null });
+  await enviar('x@ombrix.test');
+  expect(screen.getByText('«erro_generico»')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(t('enviar_nova_senha'))));
+  expect(screen.queryByText('«erro_generico»')).toBeNull();
+  expect(alerta).toHaveBeenCalledTimes(1);
 });

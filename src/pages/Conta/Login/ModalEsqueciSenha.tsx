@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { iconesConta } from '@/assets/conta/icones';
 import { Analitica } from '@/core/Analitica';
 import { corpoDaFalha, FalhaApi, statusDaFalha } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, BotaoFechar, CampoTexto, estilosModal } from '@/core/kit';
+import { Botao, BotaoFechar, CampoTexto, estilosModal, ModalDaTela } from '@/core/kit';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
-import { registrarTextos, t } from '@/core/textos';
+import { registrarTextos, t, type ChaveTexto } from '@/core/textos';
 import { registrarErro } from '@/services/logs';
 import { recuperarSenha } from '@/services/usuarioOmbrix';
 
@@ -24,18 +24,24 @@ const TELA = 'Popup Erro';
 /** Asks the server to mail a new password to the address the person types. */
 export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModalEsqueciSenha) {
   const [email, setEmail] = useState('');
-  const [erro, setErro] = useState('');
+  // The server's own sentence, shown as written, or the generic error's key.
+  const [erro, setErro] = useState<{ doServidor: string } | { chave: ChaveTexto } | null>(null);
   registrarTextos();
   seguirLinguagem();
 
   async function enviar() {
+    // A new send starts without the last one's error.
+    setErro(null);
     try {
       await recuperarSenha(email);
     } catch (falha) {
       registrarErro(TELA, corpoDaFalha(falha), 'erro recuperação de senha');
-      // The server's own sentence for an unknown address is the one failure the modal explains.
+      // The server's own sentence for an unknown address stands as written; any other failure
+      // still tells the user that nothing was sent.
       const descricao = falha instanceof FalhaApi ? falha.descricao : undefined;
-      if (statusDaFalha(falha) === 500 && descricao?.includes('encontrado')) setErro(descricao);
+      setErro(
+        statusDaFalha(falha) === 500 && descricao?.includes('encontrado') ? { doServidor: descricao } : { chave: 'erro_generico' },
+      );
       return;
     }
     mostrarAlerta(t('atencao'), t('senha_enviada'), [{ text: t('ok'), onPress: eventoOk }], { cancelable: false });
@@ -43,7 +49,7 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={estilosModal.veu} testID="modal-esqueci-senha">
           <View style={estilos.cartao}>
@@ -61,11 +67,11 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
                 Source={iconesConta.email}
               />
             </View>
-            <Text style={estilos.erro}>{erro}</Text>
+            <Text style={estilos.erro}>{erro === null ? '' : 'chave' in erro ? t(erro.chave) : erro.doServidor}</Text>
             <Botao texto="enviar_nova_senha" onPress={enviar} />
           </View>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </ModalDaTela>
   );
 }

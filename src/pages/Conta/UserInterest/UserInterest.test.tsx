@@ -112,17 +112,27 @@ describe('UserInterest', () => {
     expect(marcados).toEqual(['A-2', 'A-5']);
   });
 
-  it('after a failed search shows no chips, saves an empty list, and the skip still works', async () => {
+  it.each([
+    ['answers 500', () => responderBusca(FalhaApi.doServidor(500, {}))],
+    ['answers a text that is not JSON', () => servidorFalso.responder('POST', BUSCA, 'oops')],
+    ['answers a record without its rows', () => servidorFalso.responder('POST', BUSCA, { itens: [] })],
+  ])('a search that %s shows the generic error and a way to load again; confirm and skip still work', async (_caso, falhar) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    responderBusca(FalhaApi.doServidor(500, {}));
-    const navigation = await abrir();
+    falhar();
+    const { navegacao: navigation } = await renderizarTela(UserInterest, { params: undefined });
+    expect(await screen.findByTestId('falha-de-carga')).toBeTruthy();
+    expect(screen.getByText('«erro_generico»')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(screen.queryByText('Água')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
     expect(corpoSalvo()).toEqual({ idUsuario: 40, idsCategoria: [] });
     navigation.navigate.mockClear();
     fireEvent.press(screen.getByText('PULAR ETAPA'));
     expect(navigation.navigate).toHaveBeenCalledWith('AppUsuario');
+
+    responderBusca(categorias('G', 2, 1));
+    await act(async () => fireEvent.press(screen.getByText('«tentar_novamente»')));
+    expect(chipsDe('G')).toHaveLength(2);
+    expect(screen.queryByTestId('falha-de-carga')).toBeNull();
   });
 
   it('skipping saves nothing', async () => {
@@ -151,6 +161,9 @@ describe('UserInterest', () => {
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
     expect(Api.postErro).toHaveBeenCalledWith('UserInterest', 'Request failed with status code 500', 'Erro navegar ou salvar');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('«erro_generico»')).toBeTruthy();
+    fireEvent.press(screen.getByText('«entendi»'));
+    expect(screen.queryByText('«erro_generico»')).toBeNull();
     servidorFalso.responder('POST', SALVAR, {});
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
     expect(post).toHaveBeenLastCalledWith(SALVAR, { idUsuario: 40, idsCategoria: [2] });

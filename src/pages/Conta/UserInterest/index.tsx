@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalCarregando } from '@/core/kit';
+import { FalhaDeCarga, ModalAtencao, ModalCarregando } from '@/core/kit';
 import type { PropsTela } from '@/core/navegacao/tipos';
 
 import { estilos } from './estilos';
@@ -12,23 +12,26 @@ import { useInteresses } from './useInteresses';
 /** The traveller picks the kinds of adventure that interest them; both buttons lead on. */
 export default function UserInterest({ navigation }: PropsTela<'UserInterest'>) {
   const seguir = () => navigation.navigate('AppUsuario');
-  const { carregando, porElemento, alternar, guardar, confirmar } = useInteresses(seguir);
+  const interesses = useInteresses(seguir);
+  const { carregando, porElemento, alternar, guardar, confirmar } = interesses;
 
   return (
     <SafeAreaView style={estilos.tela} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={estilos.conteudo} testID="tela-interesses">
         <Text style={estilos.titulo}>Seus interesses</Text>
         <Text style={estilos.texto}>O que seria deste aplicativo se não pelo seu desejo das melhores aventuras?</Text>
-        {carregando
-          ? null
-          : porElemento.map(({ tipo, lista }) => (
+        {carregando ? null : interesses.falhaCarga ? (
+          <FalhaDeCarga aoTentarDeNovo={interesses.carregarDeNovo} sobreFundoEscuro />
+        ) : (
+          porElemento.map(({ tipo, lista }) => (
               <GrupoCategorias
                 key={tipo}
                 categoryData={lista}
                 persistAdventureSelect={guardar}
                 handleSelectedAdventuresPersist={alternar}
               />
-            ))}
+            ))
+        )}
         <View style={estilos.botoes}>
           <Pressable
             accessibilityRole="button"
@@ -51,6 +54,12 @@ export default function UserInterest({ navigation }: PropsTela<'UserInterest'>) 
         </View>
       </ScrollView>
       <ModalCarregando visible={carregando} />
+      <ModalAtencao
+        visible={interesses.falhaSalvar}
+        mensagem="erro_generico"
+        eventoFechar={interesses.fecharFalhaSalvar}
+        eventoOk={interesses.fecharFalhaSalvar}
+      />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCarga } from '@/core/dados/useCarga';
-import { textoDoErro } from '@/core/falhas';
+import { descreverFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
 import { lerSessao, type SessaoUsuario } from '@/core/sessao';
 import { filtrarCategorias } from '@/services/categoria';
 import { salvarCategoriasDoCliente } from '@/services/clienteCategoria';
@@ -16,11 +16,12 @@ const TELA = 'UserInterest';
 /** Every category, grouped by element, and the traveller's choice of them. */
 export function useInteresses(aoConcluir: () => void) {
   const [sessao, setSessao] = useState<SessaoUsuario | null>(null);
+  const [falhaSalvar, setFalhaSalvar] = useState(false);
   const carga = useCarga(async (signal) => {
     try {
       return await filtrarCategorias({}, { signal });
     } catch (erro) {
-      console.log('busca de categorias falhou', textoDoErro(erro));
+      if (!falhaCancelada(erro)) console.log('busca de categorias falhou', descreverFalha(erro));
       throw erro;
     }
   }, []);
@@ -68,8 +69,20 @@ export function useInteresses(aoConcluir: () => void) {
       aoConcluir();
     } catch (erro) {
       registrarErro(TELA, textoDoErro(erro), 'Erro navegar ou salvar');
+      // The selection stays as it is: the user can confirm again or skip.
+      setFalhaSalvar(true);
     }
   };
 
-  return { carregando: carga.estado === 'carregando', porElemento, alternar, guardar, confirmar };
+  return {
+    carregando: carga.estado === 'carregando',
+    falhaCarga: carga.estado === 'falha',
+    carregarDeNovo: carga.recarregar,
+    porElemento,
+    alternar,
+    guardar,
+    confirmar,
+    falhaSalvar,
+    fecharFalhaSalvar: () => setFalhaSalvar(false),
+  };
 }

@@ -8,7 +8,7 @@ import { mostrarAlerta, type BotaoAlerta } from '@/core/plataforma/alerta';
 import { gravarSessao, lerSessao } from '@/core/sessao';
 import { escolherFotoGaleria, tirarFoto } from '@/services/conta/fotos';
 import { fazerLogout } from '@/services/conta/logout';
-import { renderizarTela } from '@/testes/renderizarTela';
+import { navegacaoFalsa, renderizarTela } from '@/testes/renderizarTela';
 
 import UsuarioEditarPerfil from './index';
 
@@ -56,8 +56,11 @@ const sessaoInicial = {
   clienteId: 70,
 };
 
-async function abrir(usuarioId = 7) {
-  const { navegacao } = await renderizarTela(UsuarioEditarPerfil, { params: { usuarioId } });
+/** `atras`: whether another screen stands behind the editor in its stack. */
+async function abrir(usuarioId = 7, { atras = true } = {}) {
+  const routes = atras ? [{ key: 'anterior' }, { key: 'tela-teste' }] : [{ key: 'tela-teste' }];
+  const navegacao = navegacaoFalsa({ getState: jest.fn(() => ({ routes })) });
+  await renderizarTela(UsuarioEditarPerfil, { params: { usuarioId }, navegacao });
   return navegacao;
 }
 
@@ -107,7 +110,7 @@ describe('UsuarioEditarPerfil: load', () => {
     expect(screen.getByTestId('avatar-padrao')).toBeTruthy();
   });
 
-  it('a failed load closes the overlay, logs the answer and offers a way back', async () => {
+  it('a failed load closes the overlay, logs the answer and its notice goes back to the screen behind', async () => {
     get.mockRejectedValue(FalhaApi.doServidor(500, { titulo: 'x' }));
     const navigation = await abrir();
     expect(Api.postErro).toHaveBeenCalledWith('Editar Perfil usuário', '{"titulo":"x"}', 'erro ao buscar dados do perfil');
@@ -115,6 +118,46 @@ describe('UsuarioEditarPerfil: load', () => {
     expect(screen.getByText('«erro_generico»')).toBeTruthy();
     fireEvent.press(screen.getByText('«entendi»'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('first of its stack, the notice leaves the screen showing the failure, and loading again works', async () => {
+    get.mockRejectedValueOnce(FalhaApi.semConexao());
+    const navigation = await abrir(7, { atras: false });
+    fireEvent.press(screen.getByText('«entendi»'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('modal-atencao')).toBeNull();
+    expect(carregandoVisivel()).toBe(false);
+    expect(screen.getByTestId('falha-de-carga')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('«tentar_novamente»')));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('«nome»').props.value).toBe('Ana Souza');
+    expect(screen.queryByTestId('falha-de-carga')).toBeNull();
+  });
+
+  it.each([
+    ['a text that is not JSON', 'oops'],
+    ['a list', [1, 2]],
+    ['a record without its account', { pessoa: {}, foto: null }],
+  ])('an answer that is %s is a failed load: no form, so nothing blank can be saved', async (_caso, data) => {
+    get.mockResolvedValue({ status: 200, data });
+    await abrir();
+    expect(screen.queryByText('«salvar_alteracoes»')).toBeNull();
+    expect(screen.getByText('«erro_generico»')).toBeTruthy();
+    expect(Api.postErro).toHaveBeenCalledWith('Editar Perfil usuário', expect.any(String), 'erro ao buscar dados do perfil');
+    expect(post).not.toHaveBeenCalledWith('/WS/UsuarioOmbrix/Editar', expect.anything());
+  });
+
+  it('loses focus: its overlays stay off while another tab is shown', async () => {
+    get.mockReturnValue(new Promise(() => undefined));
+    const navigation = await abrir();
+    expect(carregandoVisivel()).toBe(true);
+    navigation.isFocused.mockReturnValue(false);
+    navigation.emitir('blur');
+    expect(carregandoVisivel()).toBe(false);
+    navigation.isFocused.mockReturnValue(true);
+    navigation.emitir('focus');
+    expect(carregandoVisivel()).toBe(true);
   });
 });
 

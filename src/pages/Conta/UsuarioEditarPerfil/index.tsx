@@ -4,7 +4,8 @@ import { Image, Platform, Pressable, ScrollView, Text, TextInput, View, type Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, CampoCpf, FolhaOpcoesFoto, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
+import { Botao, CampoCpf, FalhaDeCarga, FolhaOpcoesFoto, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
+import { temTelaAnterior } from '@/core/navegacao/telaAnterior';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { Colors } from '@/core/tema';
@@ -73,9 +74,15 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
     perfil.fecharSucesso();
     navigation.goBack();
   };
+  // Back where a screen lies behind this one in its stack; as the first of its stack the screen
+  // stays, showing the failure and a way to load again.
   const fecharFalhaCarga = () => {
     setFalhaVista(true);
-    navigation.goBack();
+    if (temTelaAnterior(navigation, route.key)) navigation.goBack();
+  };
+  const carregarDeNovo = () => {
+    setFalhaVista(false);
+    perfil.carregarDeNovo();
   };
 
   const { registro } = perfil;
@@ -159,6 +166,8 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
             <Botao texto="sair" onPress={() => void fazerLogout(navigation)} />
           </View>
         </ScrollView>
+      ) : perfil.falhaCarga && falhaVista ? (
+        <FalhaDeCarga aoTentarDeNovo={carregarDeNovo} />
       ) : null}
 
       <FolhaOpcoesFoto

@@ -25,8 +25,8 @@ export function textoOuVazio(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
 }
 
-function lerRegistro(data: ClienteDtoRecebido): ClienteDto {
-  return { ...data, usuario: data?.usuario ?? {}, pessoa: data?.pessoa ?? {}, foto: data?.foto ?? null };
+function completarRegistro(data: ClienteDtoRecebido): ClienteDto {
+  return { ...data, pessoa: data.pessoa ?? {}, foto: data.foto ?? null };
 }
 
 /** The traveller's record: loaded once, edited here, posted back whole. */
@@ -35,7 +35,7 @@ export function useDadosPerfil(usuarioId: number) {
   const carga = useCarga(
     async (signal) => {
       try {
-        return lerRegistro(await buscarClienteDto(usuarioId, { signal }));
+        return completarRegistro(await buscarClienteDto(usuarioId, { signal }));
       } catch (erro) {
         if (!falhaCancelada(erro)) registrarErro(TELA, detalheDaFalha(erro), 'erro ao buscar dados do perfil');
         throw erro;
@@ -106,6 +106,7 @@ export function useDadosPerfil(usuarioId: number) {
   return {
     carregando: carga.estado === 'carregando',
     falhaCarga: carga.estado === 'falha',
+    carregarDeNovo: carga.recarregar,
     registro,
     previa: previaEscolhida ?? textoOuVazio((registro?.foto as { url?: unknown } | null)?.url),
     mudarUsuario: (campo: keyof UsuarioDto, valor: string) =>

@@ -1,0 +1,28 @@
+// What a 2xx answer must look like for the call that reads it. The server answers JSON; a body
+// that is not the record or the list the call reads (a text, a broken proxy page, a number) is a
+// failure of that call, so no screen ever spreads a text into a record. An empty body is not such
+// a failure: it is the server saying "nothing".
+import { FalhaApi } from '@/core/falhas';
+
+function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+}
+
+/** The answer as one record; anything else, an empty answer included, fails. */
+export function exigirRegistro<T extends object>(valor: unknown): T {
+  if (!ehRegistro(valor)) throw FalhaApi.ilegivel('Not a record');
+  return valor as T;
+}
+
+/** The answer as one record, or null when the server answered nothing. */
+export function registroOuVazio<T extends object>(valor: unknown): T | null {
+  if (valor === null || valor === undefined) return null;
+  return exigirRegistro<T>(valor);
+}
+
+/** The answer as a list; an empty answer is an empty list. */
+export function exigirLista<T>(valor: unknown): T[] {
+  if (valor === null || valor === undefined) return [];
+  if (!Array.isArray(valor)) throw FalhaApi.ilegivel('Not a list');
+  return valor as T[];
+}
