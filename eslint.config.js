@@ -87,9 +87,22 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...literaisDeTema, ...caminhosDoServidor],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@/core/Api', importNames: ['Api'], message: MENSAGEM_CAMINHO }] },
+        {
+          paths: [
+            { name: '@/core/Api', importNames: ['Api'], message: MENSAGEM_CAMINHO },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use ModalDaTela of the kit: a modal shows only while its screen does.',
+            },
+          ],
+        },
       ],
     },
+  },
+  {
+    files: ['src/core/kit/ModalDaTela.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.depois.js', '**/__mocks__/**', 'src/testes/**'],

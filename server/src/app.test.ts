@@ -156,6 +156,16 @@ describe('token endpoint', () => {
     expect((await chamar('GET', '/WS/UsuarioOmbrix/Dados/3', segunda.access_token)).statusCode).toBe(200);
     expect((await refreshGrant(segunda.refresh_token)).statusCode).toBe(200);
   });
+
+  it('answers the refresh grant without the ids when set to, the password grant still with them', async () => {
+    s.config.renovacaoSemIds = true;
+    const primeira = (await senhaGrant('carla@ombrix.test', 'senha123')).json();
+    expect(primeira).toMatchObject({ clienteId: 3, estabelecimentoId: 1 });
+    const renovada = (await refreshGrant(primeira.refresh_token)).json();
+    expect(renovada).toMatchObject({ id: 3, access_token: expect.any(String) });
+    expect(renovada).not.toHaveProperty('clienteId');
+    expect(renovada).not.toHaveProperty('estabelecimentoId');
+  });
 });
 
 describe('sessions for browser tests', () => {
@@ -488,6 +498,15 @@ describe('test instruments', () => {
     expect(primeira.statusCode).toBe(503);
     expect(primeira.json()).toEqual({ titulo: 'fora' });
     expect((await chamar('GET', '/WS/Pagarme/JSON/Banco')).statusCode).toBe(200);
+  });
+
+  it('sends a body as it stands under the JSON type, after letting the first requests through', async () => {
+    s.falhas.definir('/WS/Pagarme/JSON/Banco', { tipo: 'texto', texto: 'oops' }, { pular: 1 });
+    expect((await chamar('GET', '/WS/Pagarme/JSON/Banco')).json()).toEqual(expect.any(Array));
+    const segunda = await chamar('GET', '/WS/Pagarme/JSON/Banco');
+    expect(segunda.statusCode).toBe(200);
+    expect(segunda.headers['content-type']).toContain('application/json');
+    expect(segunda.body).toBe('oops');
   });
 
   it('stays off unless asked', async () => {

@@ -18,7 +18,7 @@ export type Falha =
   | { tipo: 'texto'; texto: string; status?: number }
   | { tipo: 'atraso'; ms: number };
 
-type RegraFalha = { method?: string; path: string | RegExp; falha: Falha; vezes?: number };
+type RegraFalha = { method?: string; path: string | RegExp; falha: Falha; vezes?: number; pular?: number };
 
 export class Gravador {
   requisicoes: RequisicaoGravada[] = [];
@@ -35,8 +35,11 @@ export class Gravador {
 
 export class Falhas {
   regras: RegraFalha[] = [];
-  /** A fault for a path; `vezes` limits how many requests it hits (default: all). */
-  definir(path: string | RegExp, falha: Falha, opcoes: { method?: string; vezes?: number } = {}) {
+  /**
+   * A fault for a path; `pular` lets that many requests through first, `vezes` limits how many
+   * requests it hits after that (default: all).
+   */
+  definir(path: string | RegExp, falha: Falha, opcoes: { method?: string; vezes?: number; pular?: number } = {}) {
     this.regras.push({ path, falha, ...opcoes });
   }
   limpar() {
@@ -50,6 +53,10 @@ export class Falhas {
         (r.vezes === undefined || r.vezes > 0),
     );
     if (!regra) return undefined;
+    if (regra.pular) {
+      regra.pular -= 1;
+      return undefined;
+    }
     if (regra.vezes !== undefined) regra.vezes -= 1;
     return regra.falha;
   }

@@ -20,7 +20,8 @@ export function FalhaDeCarga({ mensagem = 'erro_generico', aoTentarDeNovo, sobre
   return (
     <View style={estilos.caixa} testID="falha-de-carga" accessibilityLiveRegion="polite">
       <Text style={[estilos.texto, sobreFundoEscuro ? estilos.textoClaro : null]}>{t(mensagem)}</Text>
-      <Botao texto="tentar_novamente" onPress={aoTentarDeNovo} />
+      {/* The blue button would vanish on a blue screen. */}
+      <Botao texto="tentar_novamente" onPress={aoTentarDeNovo} tipo={sobreFundoEscuro ? 'warning' : undefined} />
     </View>
   );
 }
