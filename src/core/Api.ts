@@ -181,6 +181,10 @@ async function renovarSeExpirado(): Promise<void> {
     const gravadasAntes = renovacoesGravadas;
     const sessao = await lerSessao();
     globais.usuario = sessao;
+    // Every authenticated call and every error record passes here first: from now on the
+    // session's tokens are masked wherever they show up.
+    lembrarSegredo(sessao?.access_token);
+    lembrarSegredo(sessao?.refresh_token);
     if (!sessao || tokenValido(sessao.expiration_time)) return;
     if (renovacaoEmCurso) return renovacaoEmCurso;
     // A renewal finished while the record was being read: what was read may be the old one.
@@ -203,8 +207,6 @@ async function cabecalhoAutenticado(): Promise<Cabecalhos> {
   const sessao = await lerSessao();
   globais.usuario = sessao;
   if (!sessao) return cabecalhoAnonimo();
-  lembrarSegredo(sessao.access_token);
-  lembrarSegredo(sessao.refresh_token);
   return { 'Content-Type': JSON_UTF8, Authorization: `Bearer ${sessao.access_token ?? ''}` };
 }
 
@@ -237,11 +239,9 @@ async function postErro(
   configuracao?: ConfiguracaoRequisicao,
 ): Promise<void> {
   try {
+    // The renewal check remembers the session's tokens; a renewed pair is remembered as it is read.
     await renovarSeExpirado();
-    const sessao = await lerSessao();
-    const segredos = [sessao?.access_token, sessao?.refresh_token, config.clienteSegredo].filter(
-      (s): s is string => typeof s === 'string',
-    );
+    const segredos = [config.clienteSegredo];
     const registro = {
       tela,
       mensagemErro: ocultarSegredos(mensagemErro, segredos),

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { seguirLinguagem } from '@/core/idioma';
 import { Cores, Familias } from '@/core/paleta';
-import { Colors } from '@/core/tema';
 import { t, type ChaveTexto, type Mensagem } from '@/core/textos';
 
 import { Botao } from './Botao';
@@ -29,7 +28,7 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
   return (
     <ModalDaTela visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={estilosModal.veu} testID={testID}>
-        <View style={estilos.cartao} accessibilityViewIsModal>
+        <View style={[estilosModal.cartao, estilos.cartao]} accessibilityViewIsModal>
           <View style={[estilosModal.linhaFechar, estilos.linhaFechar]}>
             <BotaoFechar onPress={() => eventoFechar?.()} />
           </View>
@@ -45,15 +44,7 @@ export function CartaoAviso({ visible, mensagem, eventoFechar, eventoOk, titulo,
 }
 
 const estilos = StyleSheet.create({
-  cartao: {
-    width: '80%',
-    backgroundColor: Colors.white,
-    borderRadius: 15,
-    paddingHorizontal: 32,
-    paddingTop: 21,
-    paddingBottom: 47,
-    alignItems: 'center',
-  },
+  cartao: { paddingHorizontal: 32, paddingBottom: 47 },
   linhaFechar: { marginBottom: 20 },
   titulo: { fontFamily: Familias.poppins, fontSize: 24, fontWeight: '600', color: Cores.textoEscuro, textAlign: 'center' },
   mensagem: { marginTop: 40, fontFamily: Familias.poppins, fontSize: 16, color: Cores.textoEscuro, textAlign: 'center' },

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Cores, Familias } from '@/core/paleta';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 
 import { Botao } from './Botao';
@@ -24,7 +23,7 @@ export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGale
   return (
     <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
       <View style={estilosModal.veu} testID="folha-opcoes-foto">
-        <View style={estilos.cartao}>
+        <View style={[estilosModal.cartao, estilos.cartao]}>
           <View style={estilosModal.linhaFechar}>
             <BotaoFechar onPress={aoFechar} />
           </View>
@@ -39,16 +38,7 @@ export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGale
 }
 
 const estilos = StyleSheet.create({
-  cartao: {
-    width: '80%',
-    maxWidth: 420,
-    backgroundColor: Colors.white,
-    borderRadius: 15,
-    paddingHorizontal: 32,
-    paddingTop: 21,
-    paddingBottom: 40,
-    alignItems: 'center',
-  },
+  cartao: { maxWidth: 420, paddingHorizontal: 32, paddingBottom: 40 },
   titulo: {
     marginTop: 8,
     fontFamily: Familias.poppins,

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { seguirLinguagem } from '@/core/idioma';
 import { Cores, Familias } from '@/core/paleta';
 import { AnimacaoVetorial } from '@/core/plataforma/animacao';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 
 import { estilosModal } from './estilosModal';
@@ -24,7 +23,7 @@ export function ModalCarregando({ visible }: PropsModalCarregando) {
   return (
     <ModalDaTela visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={estilosModal.veu} testID="modal-carregando">
-        <View style={estilos.cartao}>
+        <View style={[estilosModal.cartao, estilos.cartao]}>
           <AnimacaoVetorial fonte={animacao} largura={200} altura={200} testID="animacao-carregando" />
           <Text style={estilos.frase}>{t('loading_frase')}</Text>
         </View>
@@ -34,15 +33,7 @@ export function ModalCarregando({ visible }: PropsModalCarregando) {
 }
 
 const estilos = StyleSheet.create({
-  cartao: {
-    width: '80%',
-    backgroundColor: Colors.white,
-    borderRadius: 5,
-    paddingHorizontal: 22,
-    paddingTop: 21,
-    paddingBottom: 47,
-    alignItems: 'center',
-  },
+  cartao: { borderRadius: 5, paddingHorizontal: 22, paddingBottom: 47 },
   frase: { marginTop: 16, fontFamily: Familias.poppins, fontSize: 16, color: Cores.textoEscuro, textAlign: 'center' },
 });
 

@@ -52,7 +52,7 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
     <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={estilosModal.veu} testID="modal-esqueci-senha">
-          <View style={estilos.cartao}>
+          <View style={[estilosModal.cartao, estilos.cartao]}>
             <View style={estilosModal.linhaFechar}>
               <BotaoFechar onPress={eventoFechar} />
             </View>

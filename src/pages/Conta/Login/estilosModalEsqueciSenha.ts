@@ -1,19 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Cores, Familias } from '@/core/paleta';
-import { Colors } from '@/core/tema';
 
 export const estilosModalEsqueciSenha = StyleSheet.create({
-  cartao: {
-    width: '85%',
-    maxWidth: 440,
-    backgroundColor: Colors.white,
-    borderRadius: 15,
-    paddingHorizontal: 24,
-    paddingTop: 21,
-    paddingBottom: 36,
-    alignItems: 'center',
-  },
+  cartao: { width: '85%', maxWidth: 440, paddingHorizontal: 24, paddingBottom: 36 },
   titulo: {
     fontFamily: Familias.poppins,
     fontWeight: '600',

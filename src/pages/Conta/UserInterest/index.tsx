@@ -12,16 +12,16 @@ import { useInteresses } from './useInteresses';
 /** The traveller picks the kinds of adventure that interest them; both buttons lead on. */
 export default function UserInterest({ navigation }: PropsTela<'UserInterest'>) {
   const seguir = () => navigation.navigate('AppUsuario');
-  const interesses = useInteresses(seguir);
-  const { carregando, porElemento, alternar, guardar, confirmar } = interesses;
+  const { carregando, falhaCarga, carregarDeNovo, porElemento, alternar, guardar, confirmar, falhaSalvar, fecharFalhaSalvar } =
+    useInteresses(seguir);
 
   return (
     <SafeAreaView style={estilos.tela} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={estilos.conteudo} testID="tela-interesses">
         <Text style={estilos.titulo}>Seus interesses</Text>
         <Text style={estilos.texto}>O que seria deste aplicativo se não pelo seu desejo das melhores aventuras?</Text>
-        {carregando ? null : interesses.falhaCarga ? (
-          <FalhaDeCarga aoTentarDeNovo={interesses.carregarDeNovo} sobreFundoEscuro />
+        {carregando ? null : falhaCarga ? (
+          <FalhaDeCarga aoTentarDeNovo={carregarDeNovo} sobreFundoEscuro />
         ) : (
           porElemento.map(({ tipo, lista }) => (
               <GrupoCategorias
@@ -55,10 +55,10 @@ export default function UserInterest({ navigation }: PropsTela<'UserInterest'>) 
       </ScrollView>
       <ModalCarregando visible={carregando} />
       <ModalAtencao
-        visible={interesses.falhaSalvar}
+        visible={falhaSalvar}
         mensagem="erro_generico"
-        eventoFechar={interesses.fecharFalhaSalvar}
-        eventoOk={interesses.fecharFalhaSalvar}
+        eventoFechar={fecharFalhaSalvar}
+        eventoOk={fecharFalhaSalvar}
       />
     </SafeAreaView>
   );
