@@ -63,6 +63,10 @@ const literaisDeTema = [
   },
 ];
 
+// Metro takes WOFF2 as an asset too (metro.config.js): its require() is an asset's, like a TTF's.
+const REGRA_REQUIRE = '@typescript-eslint/no-require-imports';
+const [nivelRequire, opcoesRequire] = expoConfig.find((bloco) => bloco.rules?.[REGRA_REQUIRE]).rules[REGRA_REQUIRE];
+
 // Screens and the kit reach the server only through the service of the resource family
 // (src/services/<familia>.ts), so a path is written once, beside its records.
 const MENSAGEM_CAMINHO = 'Server paths live in the service of their resource family (src/services).';
@@ -73,6 +77,10 @@ const caminhosDoServidor = [
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { [REGRA_REQUIRE]: [nivelRequire, { ...opcoesRequire, allow: [...opcoesRequire.allow, '\\.woff2$'] }] },
+  },
   // No JSON is linted; expo's "*.web.*" files pattern would otherwise take in tsconfig.web.json.
   { ignores: ['dist*/**', 'public/**', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '**/*.json'] },
   {

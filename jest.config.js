@@ -14,9 +14,23 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.depois.js'],
+      // The font files have their own project below.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/assets/'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@lottiefiles/.*|react-native-.*|i18n-js))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@lottiefiles/.*|react-native-.*))',
       ],
+    },
+    {
+      ...comuns,
+      // Checks of the font files, in plain Node: the app preset's UTF-8-only TextDecoder cannot read
+      // every name table fontkit meets.
+      displayName: 'fontes',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src/assets'],
+      transform: {
+        '^.+\\.[jt]sx?$': 'babel-jest',
+        '\\.(ttf|woff2)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
     },
     {
       ...comuns,

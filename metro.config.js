@@ -21,4 +21,8 @@ function copiarPlayerAnimacao() {
 
 copiarPlayerAnimacao();
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+// The web loads its faces and icons as WOFF2 (src/assets/fontes/web, src/assets/icones).
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

@@ -245,7 +245,7 @@ async function postErro(
     const registro = {
       tela,
       mensagemErro: ocultarSegredos(mensagemErro, segredos),
-      modeloDispositivo: modeloDispositivo(),
+      modeloDispositivo: await modeloDispositivo(),
       descricao: ocultarSegredos(descricao, segredos),
     };
     const cabecalhos = cabecalhoDado(configuracao) ?? (await cabecalhoAutenticado());

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAlturaBarraStatus } from '@/core/BarraStatus';
+import { Icone } from '@/core/kit/Icone';
 import { Cores } from '@/core/paleta';
 import { observarConexao, type Alcance } from '@/core/plataforma/conectividade';
 import { t } from '@/core/textos';
@@ -84,7 +84,7 @@ export default function AvisoConexao() {
     >
       <View style={estilos.linha}>
         <Text style={estilos.texto}>{t(aviso.chave)}</Text>
-        <MaterialCommunityIcons name="wifi" size={18} color={Cores.textoFaixaConexao} />
+        <Icone name="wifi" size={18} color={Cores.textoFaixaConexao} />
       </View>
     </Animated.View>
   );

@@ -4,6 +4,7 @@ import { navigationRef } from '@/core/navegacao';
 import { areas, pilhasCompartilhadas, type ItemPilha, type Pilha } from '@/core/navegacao/arvore';
 import { todasAsTelas } from '@/core/navegacao/caminhos';
 import { montarRotas, opcoesDaRota, telas } from '@/core/Rotas';
+import { esperarTelasSobDemanda } from '@/testes/telasSobDemanda';
 
 // The start-up screen routes by itself; here the tests drive the navigation.
 jest.mock('@/core/Preload', () => {
@@ -39,6 +40,11 @@ function navegar(rota: string, params?: object) {
   act(() => (navigationRef.navigate as (r: string, p?: object) => void)(rota, params));
 }
 
+async function acharTela(alvo: string, por: 'testID' | 'texto' = 'testID') {
+  await esperarTelasSobDemanda();
+  return por === 'testID' ? screen.findByTestId(alvo) : screen.findByText(alvo);
+}
+
 function rotaAtual() {
   return navigationRef.getCurrentRoute()?.name;
 }
@@ -46,7 +52,7 @@ function rotaAtual() {
 describe('the navigation tree', () => {
   beforeEach(async () => {
     render(<Rotas />);
-    await screen.findByTestId('marcador-Preload');
+    await acharTela('marcador-Preload');
   });
 
   it('draws a screen for every screen name of the tree', () => {
@@ -70,12 +76,12 @@ describe('the navigation tree', () => {
     ['Auth', 'marcador-Welcome'],
   ])('entering %s shows its first screen', async (area, testID) => {
     navegar(area);
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(await acharTela(testID)).toBeTruthy();
   });
 
   it('shows the traveller tabs under their route names', async () => {
     navegar('AppUsuario');
-    await screen.findByTestId('marcador-AventurasTodas');
+    await acharTela('marcador-AventurasTodas');
     for (const nome of ['Explorar', 'Aventuras', 'Home', 'Comunidade', 'Favoritos']) {
       expect(screen.getByTestId(`aba-${nome}`)).toHaveTextContent(new RegExp(`${nome}$`));
     }
@@ -83,37 +89,37 @@ describe('the navigation tree', () => {
 
   it('opens a nested screen with its params in one step', async () => {
     navegar('AppUsuario', { screen: 'Comunidade', params: { screen: 'UsuarioEditarPerfil', params: { usuarioId: 7 } } });
-    await screen.findByTestId('marcador-UsuarioEditarPerfil');
+    await acharTela('marcador-UsuarioEditarPerfil');
     expect(screen.getByTestId('marcador-parametros')).toHaveTextContent('{"usuarioId":7}');
   });
 
   it('reaches an area and Welcome from deep inside another area', async () => {
     navegar('AppUsuario', { screen: 'Explorar', params: { screen: 'Mapa' } });
-    await screen.findByTestId('marcador-Mapa');
+    await acharTela('marcador-Mapa');
     act(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Welcome' } }));
-    await screen.findByTestId('marcador-Welcome');
+    await acharTela('marcador-Welcome');
     expect(rotaAtual()).toBe('Welcome');
   });
 
   it('opens an area anew: what was open inside it is gone', async () => {
     navegar('AppUsuario', { screen: 'Explorar', params: { screen: 'Mapa' } });
-    await screen.findByTestId('marcador-Mapa');
+    await acharTela('marcador-Mapa');
     navegar('AppUsuario');
-    await screen.findByTestId('marcador-AventurasTodas');
+    await acharTela('marcador-AventurasTodas');
     expect(rotaAtual()).toBe('AventurasTodas');
     expect(screen.queryByTestId('marcador-Mapa')).toBeNull();
   });
 
   it('opens the traveller Aventuras stack from the supplier stack at its first route', async () => {
     navegar('AppFornecedor', { screen: 'Aventuras', params: { screen: 'AventurasUserStack' } });
-    await screen.findByTestId('marcador-Aventuras');
+    await acharTela('marcador-Aventuras');
     expect(rotaAtual()).toBe('Aventuras');
     expect(screen.getByText('AventurasUsuario')).toBeTruthy();
   });
 
   it('names the first route of the admin Usuarios tab Fornecedores, showing the users list', async () => {
     navegar('AppAdmin', { screen: 'Usuarios' });
-    await screen.findByText('UsuariosAdmin');
+    await acharTela('UsuariosAdmin', 'texto');
     expect(rotaAtual()).toBe('Fornecedores');
   });
 });

@@ -1,10 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icone } from '@/core/kit/Icone';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RotuloAba } from '@/core/kit';
+// Kit pieces by module, here and on the other screens a cold start draws: the kit's index would
+// bring every field and mask into the first download.
+import { RotuloAba } from '@/core/kit/RotuloAba';
 import { t } from '@/core/textos';
 import Preload from '@/core/Preload';
 import { Colors } from '@/core/tema';
@@ -21,55 +23,9 @@ import {
 import type { NomeTela } from '@/core/navegacao/parametros';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { createNavegadorAreas, instalarNavegacaoDeTeste, navigationRef } from '@/core/navegacao';
-import Achievements from '@/pages/Comunidade/Achievements';
-import Challenge from '@/pages/Comunidade/Challenge';
-import Comunidade from '@/pages/Comunidade/Comunidade';
-import EncontrarAmigos from '@/pages/Comunidade/EncontrarAmigos';
-import PerfilPublicoUsuario from '@/pages/Comunidade/PerfilPublicoUsuario';
-import PerfilUsuario from '@/pages/Comunidade/PerfilUsuario';
-import Login from '@/pages/Conta/Login';
-import UserInterest from '@/pages/Conta/UserInterest';
-import UsuarioEditarPerfil from '@/pages/Conta/UsuarioEditarPerfil';
+import { carregarTelasForaDaPartida } from '@/core/navegacao/carregarTelas';
+import { telaSobDemanda } from '@/core/navegacao/telaSobDemanda';
 import Welcome from '@/pages/Conta/Welcome';
-import AventurasTodas from '@/pages/Descoberta/AventurasTodas';
-import Mapa from '@/pages/Descoberta/Mapa';
-import NewHome from '@/pages/Descoberta/NewHome';
-import Agradecimento from '@/pages/Reserva/Agradecimento';
-import AventurasUsuario from '@/pages/Reserva/AventurasUsuario';
-import DetalhesAventura from '@/pages/Reserva/DetalhesAventura';
-import Disponibilidade from '@/pages/Reserva/Disponibilidade';
-import Favoritos from '@/pages/Reserva/Favoritos';
-import Pagamento from '@/pages/Reserva/Pagamento';
-import Resumo from '@/pages/Reserva/Resumo';
-import ResumoFinal from '@/pages/Reserva/ResumoFinal';
-import AventurasFornecedor from '@/pages/Fornecedor/AventurasFornecedor';
-import BloquearHorarios from '@/pages/Fornecedor/BloquearHorarios';
-import Clientes from '@/pages/Fornecedor/Clientes';
-import EditarAventura from '@/pages/Fornecedor/EditarAventura';
-import EditarAventuraFotos from '@/pages/Fornecedor/EditarAventuraFotos';
-import EditarPerfil from '@/pages/Fornecedor/EditarPerfil';
-import Eventos from '@/pages/Fornecedor/Eventos';
-import FornecedorAventuras from '@/pages/Fornecedor/FornecedorAventuras';
-import Horarios from '@/pages/Fornecedor/Horarios';
-import Inscritos from '@/pages/Fornecedor/Inscritos';
-import OverviewFornecedor from '@/pages/Fornecedor/OverviewFornecedor';
-import PerfilFornecedor from '@/pages/Fornecedor/PerfilFornecedor';
-import PerfilPublicoCliente from '@/pages/Fornecedor/PerfilPublicoCliente';
-import Plans from '@/pages/Fornecedor/Plans';
-import PlansDetail from '@/pages/Fornecedor/PlansDetail';
-import Turmas from '@/pages/Fornecedor/Turmas';
-import AventurasAdmin from '@/pages/Admin/AventurasAdmin';
-import DetalheFornecedor from '@/pages/Admin/DetalheFornecedor';
-import FornecedoresAdmin from '@/pages/Admin/FornecedoresAdmin';
-import HorariosAventura from '@/pages/Admin/HorariosAventura';
-import InformacoesFornecedor from '@/pages/Admin/InformacoesFornecedor';
-import ListagemCategorias from '@/pages/Admin/ListagemCategorias';
-import ListagemMateriais from '@/pages/Admin/ListagemMateriais';
-import NovaCategoria from '@/pages/Admin/NovaCategoria';
-import NovoMaterial from '@/pages/Admin/NovoMaterial';
-import NovoUsuario from '@/pages/Admin/NovoUsuario';
-import OverviewAdmin from '@/pages/Admin/Overview';
-import UsuariosAdmin from '@/pages/Admin/UsuariosAdmin';
 
 /** A screen of the table, drawn with its own route parameters. */
 type TelasDoApp = { [T in NomeTela]: ComponentType<PropsTela<T>> };
@@ -77,58 +33,68 @@ type TelasDoApp = { [T in NomeTela]: ComponentType<PropsTela<T>> };
 // A navigator hands every screen its params untyped; the table above is where they are typed.
 type Tela = ComponentType<any>;
 
+// The loader below reads the module by name, so each of its screens is checked here against the
+// route parameters of its own name.
+type ConferidasPorNome<T extends { [N in keyof T]: N extends NomeTela ? ComponentType<PropsTela<N>> : never }> = T;
+type ForaDaPartida = ConferidasPorNome<typeof import('@/core/telasForaDaPartida')>;
+
+/** A screen of the module of screens off the cold start's road, loaded when first drawn. */
+function foraDaPartida<N extends keyof ForaDaPartida & NomeTela>(nome: N) {
+  return telaSobDemanda(() => carregarTelasForaDaPartida().then((telas) => ({ default: telas[nome] as ComponentType<PropsTela<N>> })));
+}
+
 /** The screen drawn under each screen name of the tree. */
 export const telas: TelasDoApp = {
   Preload,
   Welcome,
-  Login,
-  UserInterest,
-  UsuarioEditarPerfil,
-  NewHome,
-  AventurasTodas,
-  Mapa,
-  DetalhesAventura,
-  Disponibilidade,
-  Resumo,
-  ResumoFinal,
-  Pagamento,
-  Agradecimento,
-  AventurasUsuario,
-  Favoritos,
-  OverviewFornecedor,
-  AventurasFornecedor,
-  FornecedorAventuras,
-  EditarAventura,
-  EditarAventuraFotos,
-  Horarios,
-  Eventos,
-  BloquearHorarios,
-  Turmas,
-  Inscritos,
-  Clientes,
-  PerfilPublicoCliente,
-  PerfilFornecedor,
-  EditarPerfil,
-  Plans,
-  PlansDetail,
-  PerfilUsuario,
-  Comunidade,
-  PerfilPublicoUsuario,
-  EncontrarAmigos,
-  Challenge,
-  Achievements,
-  OverviewAdmin,
-  FornecedoresAdmin,
-  UsuariosAdmin,
-  NovoUsuario,
-  DetalheFornecedor,
-  InformacoesFornecedor,
-  HorariosAventura,
-  AventurasAdmin,
-  ListagemMateriais,
-  NovoMaterial,
-  ListagemCategorias,
-  NovaCategoria,
+  Login: foraDaPartida('Login'),
+  UserInterest: foraDaPartida('UserInterest'),
+  UsuarioEditarPerfil: foraDaPartida('UsuarioEditarPerfil'),
+  NewHome: foraDaPartida('NewHome'),
+  AventurasTodas: foraDaPartida('AventurasTodas'),
+  Mapa: foraDaPartida('Mapa'),
+  DetalhesAventura: foraDaPartida('DetalhesAventura'),
+  Disponibilidade: foraDaPartida('Disponibilidade'),
+  Resumo: foraDaPartida('Resumo'),
+  ResumoFinal: foraDaPartida('ResumoFinal'),
+  Pagamento: foraDaPartida('Pagamento'),
+  Agradecimento: foraDaPartida('Agradecimento'),
+  AventurasUsuario: foraDaPartida('AventurasUsuario'),
+  Favoritos: foraDaPartida('Favoritos'),
+  OverviewFornecedor: foraDaPartida('OverviewFornecedor'),
+  AventurasFornecedor: foraDaPartida('AventurasFornecedor'),
+  FornecedorAventuras: foraDaPartida('FornecedorAventuras'),
+  EditarAventura: foraDaPartida('EditarAventura'),
+  EditarAventuraFotos: foraDaPartida('EditarAventuraFotos'),
+  Horarios: foraDaPartida('Horarios'),
+  Eventos: foraDaPartida('Eventos'),
+  BloquearHorarios: foraDaPartida('BloquearHorarios'),
+  Turmas: foraDaPartida('Turmas'),
+  Inscritos: foraDaPartida('Inscritos'),
+  Clientes: foraDaPartida('Clientes'),
+  PerfilPublicoCliente: foraDaPartida('PerfilPublicoCliente'),
+  PerfilFornecedor: foraDaPartida('PerfilFornecedor'),
+  EditarPerfil: foraDaPartida('EditarPerfil'),
+  Plans: foraDaPartida('Plans'),
+  PlansDetail: foraDaPartida('PlansDetail'),
+  PerfilUsuario: foraDaPartida('PerfilUsuario'),
+  Comunidade: foraDaPartida('Comunidade'),
+  PerfilPublicoUsuario: foraDaPartida('PerfilPublicoUsuario'),
+  EncontrarAmigos: foraDaPartida('EncontrarAmigos'),
+  Challenge: foraDaPartida('Challenge'),
+  Achievements: foraDaPartida('Achievements'),
+  OverviewAdmin: foraDaPartida('OverviewAdmin'),
+  FornecedoresAdmin: foraDaPartida('FornecedoresAdmin'),
+  UsuariosAdmin: foraDaPartida('UsuariosAdmin'),
+  NovoUsuario: foraDaPartida('NovoUsuario'),
+  DetalheFornecedor: foraDaPartida('DetalheFornecedor'),
+  InformacoesFornecedor: foraDaPartida('InformacoesFornecedor'),
+  HorariosAventura: foraDaPartida('HorariosAventura'),
+  AventurasAdmin: foraDaPartida('AventurasAdmin'),
+  ListagemMateriais: foraDaPartida('ListagemMateriais'),
+  NovoMaterial: foraDaPartida('NovoMaterial'),
+  ListagemCategorias: foraDaPartida('ListagemCategorias'),
+  NovaCategoria: foraDaPartida('NovaCategoria'),
 };
 
 const AZUL = Colors.primary;
@@ -158,11 +124,11 @@ function desenharIcone(barra: NomeBarra, nome: NomeIcone) {
     if (barra === 'viajante') {
       return (
         <View style={estilos.circuloIcone}>
-          <MaterialCommunityIcons name={nome} size={18} color={AZUL} />
+          <Icone name={nome} size={18} color={AZUL} />
         </View>
       );
     }
-    return <MaterialCommunityIcons name={nome} size={25} color={barra === 'fornecedor' ? BRANCO : AZUL} />;
+    return <Icone name={nome} size={25} color={barra === 'fornecedor' ? BRANCO : AZUL} />;
   }
   return IconeAba;
 }

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import '@/core/Api';
@@ -6,6 +5,7 @@ import { Analitica } from '@/core/Analitica';
 import { globais } from '@/core/globais';
 import { criarGlobaisApp } from '@/core/globaisApp';
 import { armazenamento } from '@/core/plataforma/armazenamento';
+import { idiomaDoAparelho } from '@/core/plataforma/idiomaAparelho';
 import { configurarNotificacoes } from '@/core/plataforma/notificacoes';
 import { montarRotas } from '@/core/Rotas';
 import { definirIdioma, registrarTextos } from '@/core/textos';
@@ -14,15 +14,6 @@ import { carregarPermissoes } from '@/services/permissoesAdmin';
 import { relatarAtividade } from '@/services/servicoUsuario';
 
 let rotas: ComponentType | null = null;
-
-function idiomaDoAparelho(): string {
-  try {
-    const [principal] = getLocales();
-    return (principal?.languageTag ?? principal?.languageCode ?? '').slice(0, 2);
-  } catch {
-    return '';
-  }
-}
 
 /** The language stored on the phone, else the device's, becomes the app's language. */
 export async function lerIdiomaGuardado(): Promise<void> {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,8 @@ import { lerSessao } from '@/core/sessao';
 import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
 import { buscarPerfilDoCliente } from '@/services/cliente';
+
+import { Icone } from './Icone';
 
 const perfilPadrao = require('@/assets/default/perfil-default.png');
 
@@ -69,7 +70,7 @@ export function CabecalhoUsuario({
     <View style={estilos.bloco}>
       <View style={estilos.linha}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('voltar')} testID="cabecalho-voltar" onPress={() => returnHeader?.()}>
-          <MaterialCommunityIcons name="arrow-left" color={Colors.primary} size={26} />
+          <Icone name="arrow-left" color={Colors.primary} size={26} />
         </TouchableOpacity>
         <TouchableOpacity style={estilos.perfil} onPress={() => navigationHeader?.()} testID="cabecalho-perfil">
           <View style={[estilos.foto, { width: lado, height: lado, borderRadius: lado / 2 }]} testID="cabecalho-foto">
@@ -82,7 +83,7 @@ export function CabecalhoUsuario({
               </Text>
               {comEdicao ? (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('editar')} testID="cabecalho-editar" onPress={() => goIt?.()}>
-                  <MaterialCommunityIcons name="file-edit-outline" color={Colors.primary} size={24} />
+                  <Icone name="file-edit-outline" color={Colors.primary} size={24} />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -108,10 +109,10 @@ export function CabecalhoUsuario({
             {comEdicao ? (
               <View style={estilos.linhaAvaliacao} testID="cabecalho-avaliacao">
                 {[1, 2, 3, 4].map((n) => (
-                  <MaterialCommunityIcons key={n} name="star" color={Colors.primary} size={18} />
+                  <Icone key={n} name="star" color={Colors.primary} size={18} />
                 ))}
-                <MaterialCommunityIcons name="star-outline" color={Colors.primary} size={18} />
-                <MaterialCommunityIcons name="circle-small" color={Colors.primary} size={20} />
+                <Icone name="star-outline" color={Colors.primary} size={18} />
+                <Icone name="circle-small" color={Colors.primary} size={20} />
                 <Text style={estilos.aventuras} numberOfLines={1}>{legendaAventuras(dataUser?.numberOfAdventures)}</Text>
               </View>
             ) : null}

@@ -22,6 +22,8 @@ export { FalhaDeCarga } from './FalhaDeCarga';
 export type { PropsFalhaDeCarga } from './FalhaDeCarga';
 export { FolhaOpcoesFoto } from './FolhaOpcoesFoto';
 export type { PropsFolhaOpcoesFoto } from './FolhaOpcoesFoto';
+export { Icone } from './Icone';
+export type { PropsIcone } from './Icone';
 export { IconeFavorito } from './IconeFavorito';
 export type { PropsIconeFavorito } from './IconeFavorito';
 export { IconeTresPontos } from './IconeTresPontos';

@@ -2,14 +2,12 @@
 // order. Rotas.tsx draws it; the start-up screen's links resolve route names against it. Route
 // names are case-sensitive and several repeat on purpose (the same screen in several stacks).
 // Written as constant data, so the route parameter types are derived from it (see tipos.ts).
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
+import type { NomeIcone } from '@/assets/icones/nomes';
 import type { ChaveTexto } from '@/core/textos';
 
 import type { NomeTela } from './parametros';
 
-export type NomeIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { NomeIcone };
 
 export type ItemPilha =
   | { readonly rota: string; readonly tela: NomeTela; readonly gestoVoltar?: boolean }

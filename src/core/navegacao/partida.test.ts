@@ -3,15 +3,20 @@ import { Api, FalhaApi } from '@/core/Api';
 import { globais } from '@/core/globais';
 import { lerSessao, gravarSessao, removerSessao } from '@/core/sessao';
 import { definirIdioma } from '@/core/textos';
+import { carregarTelasForaDaPartida } from './carregarTelas';
 import { ESPERA_LINK_MS, ESPERA_MAXIMA_PERFIL_MS, rotearInicio, tratarLink } from './partida';
 
 jest.mock('@/core/Api');
+jest.mock('./carregarTelas', () => ({ carregarTelasForaDaPartida: jest.fn(() => Promise.resolve({})) }));
+
+const carregarTelas = carregarTelasForaDaPartida as jest.Mock;
 
 const get = Api.get as jest.Mock;
 const sessao = { access_token: 'tok', refresh_token: 'ref', id: 5, clienteId: 1, estabelecimentoId: 2 };
 
 beforeEach(async () => {
   jest.useRealTimers();
+  carregarTelas.mockClear();
   await AsyncStorage.clear();
   await removerSessao();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -28,13 +33,21 @@ describe('start-up routing', () => {
     const abrir = await rotear();
     expect(abrir.mock.calls).toEqual([['Auth', undefined]]);
     expect(get).not.toHaveBeenCalled();
+    // Welcome is drawn from the first download: nothing else is fetched.
+    expect(carregarTelas).not.toHaveBeenCalled();
   });
 
   it('stores what the profile refresh answers and opens the supplier area for "E"', async () => {
     await gravarSessao(sessao);
     await AsyncStorage.setItem('perfilFornecedor', 'false');
-    get.mockResolvedValue({ status: 200, data: { perfilAtual: 'E', clienteId: 11, estabelecimentoId: 22 } });
+    // The areas' screens are asked for before the refresh goes out, so both travel together.
+    let telasAntesDaAtualizacao = false;
+    get.mockImplementation(async () => {
+      telasAntesDaAtualizacao = carregarTelas.mock.calls.length === 1;
+      return { status: 200, data: { perfilAtual: 'E', clienteId: 11, estabelecimentoId: 22 } };
+    });
     const abrir = await rotear();
+    expect(telasAntesDaAtualizacao).toBe(true);
     expect(get).toHaveBeenCalledWith('/WS/UsuarioOmbrix/Dados/5');
     expect(await AsyncStorage.getItem('perfilFornecedor')).toBe('true');
     expect(await lerSessao()).toEqual({ ...sessao, clienteId: 11, estabelecimentoId: 22 });

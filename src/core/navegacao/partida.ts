@@ -10,6 +10,7 @@ import type { NomeArea } from './arvore';
 import { destinoDeRota } from './caminhos';
 import type { DestinoAninhado } from './tipos';
 import { lerLink, rotaDoLink } from './lerLink';
+import { carregarTelasForaDaPartida } from './carregarTelas';
 
 /** Opens an area of the switch, with nested params for a screen inside it. */
 export type AbrirArea = (area: NomeArea, params?: DestinoAninhado) => void;
@@ -77,6 +78,8 @@ export async function rotearInicio(abrir: AbrirArea, aindaNaTela: () => boolean 
       irPara('Auth');
       return;
     }
+    // Every area's screens are off a cold start's road: their code comes while the refresh runs.
+    void carregarTelasForaDaPartida().catch(() => undefined);
     await esperarNoMaximo(atualizarDadosUsuario(sessao.id), ESPERA_MAXIMA_PERFIL_MS);
     const perfilFornecedor = await armazenamento.getItem('perfilFornecedor');
     const seAdminAtivo = lerJson<unknown>(await armazenamento.getItem('seAdminAtivo'));

@@ -19,15 +19,26 @@ describe('platform name', () => {
 });
 
 describe('device model', () => {
+  // The model's module is loaded when asked for: each case gets a fresh one.
+  function modeloCom(fabrica: () => unknown): Promise<string | undefined> {
+    jest.resetModules();
+    jest.doMock('expo-device', fabrica);
+    const { modeloDispositivo } = jest.requireActual<typeof import('./dispositivo')>('./dispositivo');
+    return modeloDispositivo();
+  }
+
   it.each([
     ['iPhone 15', 'iPhone 15'],
     [null, undefined],
     ['', undefined],
-  ])('model %p gives %p', (modelo, esperado) => {
-    jest.isolateModules(() => {
-      jest.doMock('expo-device', () => ({ modelName: modelo }));
-      const { modeloDispositivo } = jest.requireActual('./dispositivo');
-      expect(modeloDispositivo()).toBe(esperado);
-    });
+  ])('model %p gives %p', async (modelo, esperado) => {
+    await expect(modeloCom(() => ({ modelName: modelo }))).resolves.toBe(esperado);
+  });
+
+  it('gives none when the module cannot be loaded (the web build could not fetch it)', async () => {
+    const falha = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(modeloCom(falha)).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icone } from '@/core/kit';
 import { Colors, Fonts } from '@/core/tema';
 
 import { BadgeCategoria } from './BadgeCategoria';
@@ -54,10 +54,10 @@ export function GrupoCategorias({
         testID={`cabeca-grupo-${categoryData[0]?.tipoAventura ?? 'vazio'}`}
       >
         <View style={estilos.titulo}>
-          {cabeca ? <MaterialCommunityIcons name={cabeca.icone as never} size={25} color={cabeca.cor} /> : null}
+          {cabeca ? <Icone name={cabeca.icone} size={25} color={cabeca.cor} /> : null}
           {cabeca ? <Text style={[estilos.textoTitulo, { color: cabeca.cor }]}>{cabeca.titulo}</Text> : null}
         </View>
-        <MaterialCommunityIcons name={aberto ? 'chevron-down' : 'chevron-up'} size={28} color={Colors.white} />
+        <Icone name={aberto ? 'chevron-down' : 'chevron-up'} size={28} color={Colors.white} />
       </Pressable>
       {aberto ? (
         <>

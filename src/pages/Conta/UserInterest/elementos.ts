@@ -1,8 +1,9 @@
+import type { NomeIcone } from '@/assets/icones/nomes';
 import { colorsCategorys, iconsCategory } from '@/core/tema';
 
 // The group heads: icon and colour of each element, with titles that stay the same in every
 // language.
-export type CabecaElemento = { icone: string; cor: string; titulo: string };
+export type CabecaElemento = { icone: NomeIcone; cor: string; titulo: string };
 
 const CABECAS: Record<string, CabecaElemento> = {
   G: { icone: iconsCategory.agua, cor: colorsCategorys.agua, titulo: 'Água' },

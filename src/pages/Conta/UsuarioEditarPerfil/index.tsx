@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, CampoCpf, FalhaDeCarga, FolhaOpcoesFoto, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
+import { Botao, CampoCpf, FalhaDeCarga, FolhaOpcoesFoto, Icone, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
 import { temTelaAnterior } from '@/core/navegacao/telaAnterior';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
@@ -101,7 +100,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
               hitSlop={12}
               testID="editar-perfil-voltar"
             >
-              <MaterialCommunityIcons name="arrow-left" size={26} color={Colors.primary} />
+              <Icone name="arrow-left" size={26} color={Colors.primary} />
             </Pressable>
           </View>
           <Text style={estilos.titulo}>{t('editar_perfil')}</Text>
@@ -119,7 +118,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
               testID={perfil.previa ? 'avatar-foto' : 'avatar-padrao'}
             />
             <View style={estilos.selo}>
-              <MaterialCommunityIcons name="pencil" size={14} color={Colors.white} />
+              <Icone name="pencil" size={14} color={Colors.white} />
             </View>
           </Pressable>
 

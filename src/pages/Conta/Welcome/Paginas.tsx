@@ -4,7 +4,10 @@ import { ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { ImgLoginBig, videosBoasVindas } from '@/assets/conta';
 import { Analitica } from '@/core/Analitica';
-import { BotaoBoasVindas, ModalAtencao, ModalCarregando } from '@/core/kit';
+// By module, not from the kit's index: this screen is in the first download (see Rotas.tsx).
+import { BotaoBoasVindas } from '@/core/kit/BotaoBoasVindas';
+import { ModalAtencao } from '@/core/kit/ModalAtencao';
+import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import { textoDoErro } from '@/core/falhas';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { Cores } from '@/core/paleta';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { Api, FalhaApi } from '@/core/Api';
@@ -28,7 +29,10 @@ async function avancar(ms: number) {
 
 async function montar() {
   await renderizarTela(Welcome, { params: undefined, navegacao: navigation });
-  // the list draws its later slides in batches
+  // The list draws its later slides in the frames after the first, once it knows its size.
+  const lista = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(lista, 'contentSizeChange', 390, 844);
   await avancar(100);
 }
 

@@ -59,6 +59,9 @@ export default function Welcome({ navigation }: PropsTela<'Welcome'>) {
         showDoneButton={false}
         onScroll={aoRolar}
         scrollEventThrottle={32}
+        // The first slide is drawn at once; the slider would draw all five, clips included, before
+        // the first text shows. The list draws the others in the frames that follow.
+        initialNumToRender={1}
         renderPagination={() => (
           <View style={estilos.paginacao} pointerEvents="box-none">
             {SLIDES.map((s, i) => (
