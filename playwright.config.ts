@@ -1,14 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { ARGUMENTOS_CHROMIUM, acharChromium, mensagemSemChromium } from './scripts/chromium.cjs';
 
 function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
+  const caminho = acharChromium();
+  // Without it Playwright would go looking for a browser of its own download, which is never there.
+  if (!caminho) throw new Error(mensagemSemChromium());
+  return caminho;
 }
 
 export default defineConfig({
@@ -29,14 +27,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: ARGUMENTOS_CHROMIUM,
     },
   },
 });
