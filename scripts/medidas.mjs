@@ -17,6 +17,12 @@ export function pastaAppEmBranco() {
   return path.resolve(raiz, process.env.OMBRIX_APP_EM_BRANCO ?? '../shared/bench/blank-app/web');
 }
 
+/**
+ * The blank app's first download, gzipped, as measured from its export on 2026-12-26. A clean
+ * checkout elsewhere (CI) has no blank app beside it; the budget then holds against this figure.
+ */
+export const INICIAL_APP_EM_BRANCO = { arquivos: 1, bruto: 768731, gzip: 208617 };
+
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 

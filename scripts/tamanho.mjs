@@ -9,6 +9,7 @@ import {
   medirExport,
   mib,
   modulosPorGrupo,
+  INICIAL_APP_EM_BRANCO,
   pastaAppEmBranco,
   raiz,
   scriptsIniciais,
@@ -31,12 +32,14 @@ if (!fs.existsSync(path.join(pasta, 'index.html'))) {
 }
 
 const app = medirExport(pasta);
-const branco = medirExport(pastaAppEmBranco());
+const pastaBranco = pastaAppEmBranco();
+const medido = fs.existsSync(path.join(pastaBranco, 'index.html'));
+const branco = medido ? medirExport(pastaBranco) : { inicial: INICIAL_APP_EM_BRANCO };
 const limite = FATOR * branco.inicial.gzip;
 const { android } = bundlesDoTelefone(path.resolve(raiz, process.env.OMBRIX_TELEFONE_DIST ?? 'dist-telefone'));
 
 console.log(
-  `JS inicial (gzip): ${kib(app.inicial.gzip)} (limite ${kib(limite)}, app em branco ${kib(branco.inicial.gzip)}); ` +
+  `JS inicial (gzip): ${kib(app.inicial.gzip)} (limite ${kib(limite)}, app em branco ${kib(branco.inicial.gzip)}${medido ? '' : ', como medido em 2026-12-26'}); ` +
     `todo o JS: ${kib(app.todo.gzip)}` +
     (android ? `; Android (Hermes): ${mib(android.bruto)}` : ''),
 );
