@@ -3,7 +3,7 @@
 // phone-only import that does not resolve or compile fails here and nowhere else.
 import fs from 'node:fs';
 import path from 'node:path';
-import { MAGICO_HERMES, bundlesDoTelefone, exportar, kib, mib, raiz } from './medidas.mjs';
+import { bundlesDoTelefone, exportar, gzip, kib, mib, raiz } from './medidas.mjs';
 
 const pasta = path.resolve(raiz, process.env.OMBRIX_TELEFONE_DIST ?? 'dist-telefone');
 
@@ -22,9 +22,7 @@ if (!ok) {
 
 const bundles = bundlesDoTelefone(pasta);
 for (const plataforma of ['android', 'ios']) {
-  const bundle = bundles[plataforma];
-  const inicioDoArquivo = bundle ? fs.readFileSync(bundle.arquivo).subarray(0, MAGICO_HERMES.length) : null;
-  if (!inicioDoArquivo?.equals(MAGICO_HERMES)) {
+  if (!bundles[plataforma]?.hermes) {
     process.stderr.write(saida);
     console.error(`Bundles do telefone: o export de ${plataforma} não tem bytecode Hermes (.hbc) em ${path.relative(raiz, pasta)}.`);
     process.exit(1);
@@ -32,6 +30,7 @@ for (const plataforma of ['android', 'ios']) {
 }
 
 const { android, ios } = bundles;
+const androidGzip = gzip(fs.readFileSync(android.arquivo));
 console.log(
-  `Android (Hermes): ${mib(android.bruto)}, gzip ${mib(android.gzip)} (${kib(android.gzip)}); iOS (Hermes): ${mib(ios.bruto)}; exportados em ${segundos} s`,
+  `Android (Hermes): ${mib(android.bruto)}, gzip ${mib(androidGzip)} (${kib(androidGzip)}); iOS (Hermes): ${mib(ios.bruto)}; exportados em ${segundos} s`,
 );

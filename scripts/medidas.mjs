@@ -101,7 +101,10 @@ export function medirExport(pasta) {
   return { inicial: medirJs(scriptsIniciais(pasta)), todo: medirJs(todosOsJs(pasta)) };
 }
 
-/** The Hermes bytecode bundles of a phone export, by platform: { android: { arquivo, bruto, gzip } }. */
+/** Every Hermes bytecode file starts with this magic number. */
+const MAGICO_HERMES = Buffer.from('c61fbc03c103191f', 'hex');
+
+/** The bundles of a phone export, by platform: { android: { arquivo, bruto, hermes } }. */
 export function bundlesDoTelefone(pasta) {
   const bundles = {};
   for (const plataforma of ['android', 'ios']) {
@@ -110,13 +113,11 @@ export function bundlesDoTelefone(pasta) {
     const nome = fs.readdirSync(dir).find((n) => n.endsWith('.hbc'));
     if (!nome) continue;
     const dados = fs.readFileSync(path.join(dir, nome));
-    bundles[plataforma] = { arquivo: path.join(dir, nome), bruto: dados.length, gzip: gzip(dados) };
+    const hermes = dados.subarray(0, MAGICO_HERMES.length).equals(MAGICO_HERMES);
+    bundles[plataforma] = { arquivo: path.join(dir, nome), bruto: dados.length, hermes };
   }
   return bundles;
 }
-
-/** Every Hermes bytecode file starts with this magic number. */
-export const MAGICO_HERMES = Buffer.from('c61fbc03c103191f', 'hex');
 
 /** The package (node_modules/<pkg>, @scope/pkg) or src/ folder (at most two levels) of a source. */
 export function grupoDaFonte(fonte) {

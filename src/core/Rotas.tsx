@@ -1,4 +1,3 @@
-import { Icone } from '@/core/kit/Icone';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,6 +5,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 // Kit pieces by module, here and on the other screens a cold start draws: the kit's index would
 // bring every field and mask into the first download.
+import { Icone } from '@/core/kit/Icone';
 import { RotuloAba } from '@/core/kit/RotuloAba';
 import { t } from '@/core/textos';
 import Preload from '@/core/Preload';
@@ -23,7 +23,7 @@ import {
 import type { NomeTela } from '@/core/navegacao/parametros';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { createNavegadorAreas, instalarNavegacaoDeTeste, navigationRef } from '@/core/navegacao';
-import { carregarTelasForaDaPartida } from '@/core/navegacao/carregarTelas';
+import { carregarTelasForaDaPartida, telasForaDaPartidaCarregadas } from '@/core/navegacao/carregarTelas';
 import { telaSobDemanda } from '@/core/navegacao/telaSobDemanda';
 import Welcome from '@/pages/Conta/Welcome';
 
@@ -40,7 +40,14 @@ type ForaDaPartida = ConferidasPorNome<typeof import('@/core/telasForaDaPartida'
 
 /** A screen of the module of screens off the cold start's road, loaded when first drawn. */
 function foraDaPartida<N extends keyof ForaDaPartida & NomeTela>(nome: N) {
-  return telaSobDemanda(() => carregarTelasForaDaPartida().then((telas) => ({ default: telas[nome] as ComponentType<PropsTela<N>> })));
+  const tela = (telas: ForaDaPartida) => telas[nome] as ComponentType<PropsTela<N>>;
+  return telaSobDemanda(
+    () => carregarTelasForaDaPartida().then((telas) => ({ default: tela(telas) })),
+    () => {
+      const carregadas = telasForaDaPartidaCarregadas();
+      return carregadas ? tela(carregadas) : undefined;
+    },
+  );
 }
 
 /** The screen drawn under each screen name of the tree. */

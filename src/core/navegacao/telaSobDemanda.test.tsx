@@ -32,6 +32,15 @@ describe('a screen loaded on demand', () => {
     expect(carregar).toHaveBeenCalledTimes(1);
   });
 
+  it('is drawn at once, without the blue, when its code came by another road', () => {
+    const carregar = jest.fn(() => Promise.resolve(modulo));
+    const SobDemanda = telaSobDemanda(carregar, () => Tela);
+    render(<SobDemanda nome="a" />);
+    expect(screen.getByText('tela a')).toBeTruthy();
+    expect(screen.queryByTestId('carregando-tela')).toBeNull();
+    expect(carregar).not.toHaveBeenCalled();
+  });
+
   it('says so when its code cannot be fetched, and the retry fetches again and opens it', async () => {
     const carregar = jest.fn<Promise<typeof modulo>, []>(quedaDaRede);
     const SobDemanda = telaSobDemanda(carregar);

@@ -6,7 +6,7 @@ import { Colors } from '@/core/tema';
 type Modulo<P> = { default: ComponentType<P> };
 
 /** The screen's code could not be fetched (on the web: its chunk's request failed). */
-export class FalhaDoModulo extends Error {
+class FalhaDoModulo extends Error {
   override name = 'FalhaDoModulo';
 }
 
@@ -33,16 +33,20 @@ class LimiteDaCarga extends Component<PropsLimite, { erro: unknown }> {
 }
 
 /** What shows while a screen's code is on its way: the start-up blue, never a white flash. */
-export function CargaDaTela() {
+function CargaDaTela() {
   return <View style={estilos.tela} testID="carregando-tela" />;
 }
 
 /**
  * A screen whose module is loaded when it is first drawn, so a cold start neither fetches (web)
- * nor evaluates (phone) the code of areas it does not open. Each `carregar` must be a literal
- * `() => import('...')`: the bundler splits the web build at those calls.
+ * nor evaluates (phone) the code of areas it does not open. The bundler splits the web build at
+ * each literal `import('...')` that `carregar` reaches. `jaCarregada` gives the screen at once
+ * when its code came by another road, so it is drawn without a frame of the loading blue.
  */
-export function telaSobDemanda<P extends object>(carregar: () => Promise<Modulo<P>>): (props: P) => ReactNode {
+export function telaSobDemanda<P extends object>(
+  carregar: () => Promise<Modulo<P>>,
+  jaCarregada?: () => ComponentType<P> | undefined,
+): (props: P) => ReactNode {
   let carregada: ComponentType<P> | null = null;
   const criar = () =>
     lazy(() =>
@@ -62,11 +66,8 @@ export function telaSobDemanda<P extends object>(carregar: () => Promise<Modulo<
   function TelaSobDemanda(props: P) {
     const [tentativa, setTentativa] = useState(0);
     // Decided once per mount: switching between the two forms later would remount the screen.
-    const [jaCarregada] = useState(() => carregada);
-    if (jaCarregada) {
-      const Tela = jaCarregada;
-      return <Tela {...props} />;
-    }
+    const [Tela] = useState(() => carregada ?? jaCarregada?.() ?? null);
+    if (Tela) return <Tela {...props} />;
     return (
       <LimiteDaCarga
         key={tentativa}
