@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type RespostaToken } from './autenticacao';
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
+import { rotasAventura } from './rotas/aventura';
 import { rotasCategoria } from './rotas/categoria';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
@@ -113,6 +114,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasCategoria(api, ctx);
       rotasClienteCategoria(api, ctx);
       rotasFotos(api, ctx);
+      rotasAventura(api, ctx);
     },
     { prefix: '/api' },
   );

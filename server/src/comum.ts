@@ -19,6 +19,11 @@ export function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor.trim() : typeof valor === 'number' ? String(valor) : '';
 }
 
+/** For searches: no accents, lower case. */
+export function semAcento(valor: string): string {
+  return valor.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
 // Schema pieces for the values above. They only narrow the shape: `idDe` and `texto` still give
 // the value (an id past the safe integers, a blank text), as Ajv changes nothing it is sent.
 /** A body id as `idDe` may take it: a positive integer or a string of digits. */
@@ -90,9 +95,19 @@ export function guardarFoto(estado: Estado, valor: unknown): number | undefined 
   return id;
 }
 
+/** Absolute, from the host the request came to: the app loads the url as it stands. */
+function urlDaApi(req: FastifyRequest, caminho: string): string {
+  return `${req.protocol}://${req.host}/api${caminho}`;
+}
+
 export function urlFoto(req: FastifyRequest, fotoId: number | null): { id: number; url: string } | null {
   if (fotoId == null) return null;
-  return { id: fotoId, url: `${req.protocol}://${req.host}/api/fotos/${fotoId}` };
+  return { id: fotoId, url: urlDaApi(req, `/fotos/${fotoId}`) };
+}
+
+/** The picture drawn for an adventure (`rotas/fotos.ts`). */
+export function urlFotoAventura(req: FastifyRequest, aventuraId: number): string {
+  return urlDaApi(req, `/fotos/aventura/${aventuraId}`);
 }
 
 /** The media type of stored bytes, by their signature: the upload's own `contentType` is a path fragment. */

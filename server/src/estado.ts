@@ -46,7 +46,59 @@ export type Categoria = {
   nomeEs: string;
   tipoAventura: 'T' | 'G' | 'A';
 };
+export type TipoAventura = Categoria['tipoAventura'];
 export type Banco = { Code: string; Name: string };
+
+export type Endereco = {
+  cep: string;
+  logradouro: string;
+  bairro: string;
+  cidade: string;
+  estado: string;
+  numero: string;
+  complemento: string;
+  latitude: number;
+  longitude: number;
+};
+
+/** A weekly slot (`diaSemana` 0 = Sunday) or a run of dates ("yyyy-MM-dd"), hours as "HH:mm". */
+export type Horario = {
+  id: number;
+  tipoHorario: 'SEMANAL' | 'DATA';
+  diaSemana: number | null;
+  dataInicial: string | null;
+  dataFinal: string | null;
+  horaInicial: string;
+  horaFinal: string;
+  /** Places per slot; 0 means no limit. */
+  quantidadePessoas: number;
+};
+
+/** The element is the category's: an adventure never carries its own. */
+export type Aventura = {
+  id: number;
+  titulo: string;
+  categoriaId: number;
+  /** The place as shown, "Brotas, SP"; the coordinates are the address's. */
+  local: string;
+  preco: number;
+  /** "HH:mm". */
+  duracao: string;
+  nivel: 'F' | 'M' | 'I' | 'D';
+  percurso: string;
+  avaliacao: number;
+  /** How many people have done it. */
+  quantidadePessoas: number;
+  quantidadeParcela: number;
+  /** False: shown, but not bookable. */
+  disponivel: boolean;
+  estabelecimentoId: number;
+  descricao: string;
+  endereco: Endereco;
+  horarios: Horario[];
+};
+
+export type Favorito = { clienteId: number; aventuraId: number };
 export type FotoGuardada = { bytes: Buffer; contentType: string; nome: string };
 
 /** Access and refresh tokens are kept by their SHA-256 digest, never as issued. */
@@ -59,6 +111,8 @@ export type Estado = {
   estabelecimentos: Estabelecimento[];
   categorias: Categoria[];
   bancos: Banco[];
+  aventuras: Aventura[];
+  favoritos: Favorito[];
   fotos: Map<number, FotoGuardada>;
   tokens: Map<string, TokenAcesso>;
   renovacoes: Map<string, TokenRenovacao>;
@@ -105,6 +159,8 @@ type Semente = {
   estabelecimentos: Estabelecimento[];
   categorias: Categoria[];
   bancos: Banco[];
+  aventuras?: Aventura[];
+  favoritos?: Favorito[];
 };
 
 export const ARQUIVO_SEMENTE = path.resolve(__dirname, '..', 'dados', 'semente.json');
@@ -131,12 +187,17 @@ function carregarSemente(arquivo: string): Estado {
     };
   });
   const maior = (lista: { id: number }[]) => lista.reduce((m, x) => Math.max(m, x.id), 0) + 1;
+  const aventuras = semente.aventuras ?? [];
+  // Some adventures belong to suppliers that are no demo account: a business made later must not take their id.
+  const fornecedores = [...semente.estabelecimentos, ...aventuras.map((a) => ({ id: a.estabelecimentoId }))];
   return {
     usuarios,
     clientes: semente.clientes,
     estabelecimentos: semente.estabelecimentos,
     categorias: semente.categorias,
     bancos: semente.bancos,
+    aventuras,
+    favoritos: semente.favoritos ?? [],
     fotos: new Map(),
     tokens: new Map(),
     renovacoes: new Map(),
@@ -146,7 +207,7 @@ function carregarSemente(arquivo: string): Estado {
     proximoId: {
       usuario: maior(usuarios),
       cliente: maior(semente.clientes),
-      estabelecimento: maior(semente.estabelecimentos),
+      estabelecimento: maior(fornecedores),
       foto: 1,
     },
   };
@@ -166,6 +227,19 @@ export function estadoInicial(arquivo: string = ARQUIVO_SEMENTE): Estado {
 
 export function acharUsuario(estado: Estado, id: number): Usuario | undefined {
   return estado.usuarios.find((u) => u.id === id);
+}
+
+export type AventuraComCategoria = { aventura: Aventura; categoria: Categoria };
+
+/** The adventure with its category, which gives its element; none when the category is unknown. */
+export function comCategoria(estado: Estado, aventura: Aventura): AventuraComCategoria | undefined {
+  const categoria = estado.categorias.find((c) => c.id === aventura.categoriaId);
+  return categoria && { aventura, categoria };
+}
+
+export function acharAventura(estado: Estado, id: number): AventuraComCategoria | undefined {
+  const aventura = estado.aventuras.find((a) => a.id === id);
+  return aventura && comCategoria(estado, aventura);
 }
 
 export function acharPorLogin(estado: Estado, login: string): Usuario | undefined {

@@ -1,12 +1,8 @@
 import { Type } from '@sinclair/typebox';
-import { paginar, recusar, texto } from '../comum';
+import { paginar, recusar, semAcento, texto } from '../comum';
 import type { Categoria } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
-
-function semAcento(valor: string): string {
-  return valor.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
 
 // Never refused: a body that is no record, or a field that is no text, filters nothing.
 const Filtro = Type.Object({ nome: Type.Optional(Type.Unknown()), tipoAventura: Type.Optional(Type.Unknown()) });

@@ -1,4 +1,6 @@
 import { idDe, ParamsId, responderRecusa, tipoDaImagem } from '../comum';
+import { acharAventura } from '../estado';
+import { fotoDaAventura } from '../paisagem';
 import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -11,5 +13,13 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
     const foto = id == null ? undefined : estado.fotos.get(id);
     if (!foto) return responderRecusa(reply, SEM_FOTO);
     return reply.type(tipoDaImagem(foto.bytes)).header('X-Content-Type-Options', 'nosniff').send(foto.bytes);
+  });
+
+  app.get('/fotos/aventura/:id', { schema: { params: ParamsId }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
+    const id = idDe(req.params.id);
+    const achada = id == null ? undefined : acharAventura(estado, id);
+    if (!achada) return responderRecusa(reply, SEM_FOTO);
+    const png = fotoDaAventura(achada.aventura.id, achada.categoria.tipoAventura);
+    return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(png);
   });
 }

@@ -47,6 +47,7 @@ const recusas = {
   idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
   parametrosInvalidos: { status: 400, titulo: 'requisicao_invalida', descricao: 'Parâmetros inválidos' },
   perfilInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Perfil inválido' },
+  emailExigido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Email não informado' },
   tokenInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Token inválido' },
   linguagemInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Linguagem inválida' },
 } satisfies Record<string, Recusa>;
@@ -375,6 +376,16 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
     eu.perfilAtual = perfil;
     garantirRegistrosDoPerfil(estado, eu);
     return { id: eu.id, perfilAtual: eu.perfilAtual, clienteId: eu.clienteId, estabelecimentoId: eu.estabelecimentoId };
+  });
+
+  // The ids of the token's own account; the e-mail only says whose the app believes it is.
+  const conta = { schema: { body: Type.Object({ email: Type.String() }) }, config: { recusa: recusas.emailExigido } };
+  app.post(`${BASE}/Update/Conta`, conta, async (req, reply) => {
+    const eu = autenticado(req);
+    const email = req.body.email.trim().toLowerCase();
+    if (!email) return responderRecusa(reply, recusas.emailExigido);
+    if (email !== eu.email.trim().toLowerCase()) return recusar(reply, 403, 'acesso_negado', 'Acesso negado');
+    return { id: eu.id, clienteId: eu.clienteId, estabelecimentoId: eu.estabelecimentoId };
   });
 
   const pushToken = { schema: { body: Type.Object({ token: CampoTexto }) }, config: { recusa: recusas.tokenInvalido } };

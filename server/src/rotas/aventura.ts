@@ -1,0 +1,195 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { autenticado } from '../autenticacao';
+import { idDe, paginar, ParamsId, recusar, responderRecusa, semAcento, texto, urlFotoAventura, type Recusa } from '../comum';
+import { acharAventura, comCategoria, type AventuraComCategoria as Achada, type Estado } from '../estado';
+import { registroOuVazio, type Api } from '../validacao';
+import type { Contexto } from './contexto';
+
+const BASE = '/WS/Aventura';
+const TAMANHO_PAGINA = '10';
+const RAIO_TERRA_KM = 6371;
+
+const recusas = {
+  idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
+  naoEncontrada: { status: 404, titulo: 'nao_encontrado', descricao: 'Aventura não encontrada' },
+} satisfies Record<string, Recusa>;
+
+// Never refused: a body that is no record, or a field of the wrong type, filters nothing. `nome`
+// belongs to the category search the app keeps in the same record and is not read here.
+const FiltroAventura = Type.Object({
+  buscaLivre: Type.Optional(Type.Unknown()),
+  tipoAventura: Type.Optional(Type.Unknown()),
+  preco: Type.Optional(Type.Unknown()),
+  categoriaId: Type.Optional(Type.Unknown()),
+  nome: Type.Optional(Type.Unknown()),
+  latitude: Type.Optional(Type.Unknown()),
+  longitude: Type.Optional(Type.Unknown()),
+  distancia: Type.Optional(Type.Unknown()),
+  filtrarSomenteDisponivel: Type.Optional(Type.Unknown()),
+  idsCategoria: Type.Optional(Type.Unknown()),
+  estabelecimentoId: Type.Optional(Type.Unknown()),
+});
+type Filtro = Static<typeof FiltroAventura>;
+
+type Ponto = { latitude: number; longitude: number };
+
+/** A number, or a text that reads as one ("50.00"); null for anything else, blank included. */
+function numeroDe(valor: unknown): number | null {
+  const t = texto(valor);
+  const n = t ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+function distanciaKm(a: Ponto, b: Ponto): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * RAIO_TERRA_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function origemDe(filtro: Filtro): Ponto | null {
+  const latitude = numeroDe(filtro.latitude);
+  const longitude = numeroDe(filtro.longitude);
+  if (latitude == null || longitude == null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/** The adventures the filter lets through, in the order the rows are answered. */
+function filtrar(estado: Estado, filtro: Filtro): Achada[] {
+  const busca = semAcento(texto(filtro.buscaLivre));
+  const tipo = texto(filtro.tipoAventura);
+  const precoMaximo = numeroDe(filtro.preco);
+  const categoriaId = idDe(filtro.categoriaId);
+  const estabelecimentoId = idDe(filtro.estabelecimentoId);
+  const somenteDisponivel = filtro.filtrarSomenteDisponivel === true;
+  const origem = origemDe(filtro);
+  const raio = numeroDe(filtro.distancia);
+  const limiteKm = origem && raio != null && raio > 0 ? raio : null;
+
+  const achadas = [...estado.aventuras]
+    .sort((a, b) => a.id - b.id)
+    .flatMap((a) => comCategoria(estado, a) ?? [])
+    .filter(
+      ({ aventura: a, categoria: c }) =>
+        (!busca || [a.titulo, a.local, c.nome].some((t) => semAcento(t).includes(busca))) &&
+        (!tipo || c.tipoAventura === tipo) &&
+        (precoMaximo == null || a.preco <= precoMaximo) &&
+        (categoriaId == null || c.id === categoriaId) &&
+        (estabelecimentoId == null || a.estabelecimentoId === estabelecimentoId) &&
+        (!somenteDisponivel || a.disponivel),
+    );
+
+  let ordenadas = achadas;
+  if (origem) {
+    const comDistancia = achadas
+      .map((achada) => ({ achada, km: distanciaKm(origem, achada.aventura.endereco) }))
+      .filter(({ km }) => limiteKm == null || km <= limiteKm);
+    ordenadas = comDistancia.sort((x, y) => x.km - y.km).map(({ achada }) => achada);
+  }
+  // The traveller's interest categories first; nothing is left out for them.
+  const preferidas = new Set(Array.isArray(filtro.idsCategoria) ? filtro.idsCategoria.map(idDe).filter((id) => id != null) : []);
+  if (preferidas.size) {
+    const primeiro = (x: Achada) => preferidas.has(x.categoria.id);
+    ordenadas = [...ordenadas.filter(primeiro), ...ordenadas.filter((x) => !primeiro(x))];
+  }
+  return ordenadas;
+}
+
+function favoritasDe(req: FastifyRequest, estado: Estado): Set<number> {
+  const clienteId = autenticado(req).clienteId;
+  if (clienteId == null) return new Set();
+  return new Set(estado.favoritos.filter((f) => f.clienteId === clienteId).map((f) => f.aventuraId));
+}
+
+/** A search row (`AventuraItem`). */
+function item(req: FastifyRequest, { aventura: a, categoria: c }: Achada, favoritas: Set<number>) {
+  return {
+    id: a.id,
+    titulo: a.titulo,
+    tituloFormatado: `${c.nome} - ${a.titulo}`,
+    categoria: c.nome,
+    tipo: c.tipoAventura,
+    local: a.local,
+    urlFoto: urlFotoAventura(req, a.id),
+    valor: a.preco,
+    avaliacao: a.avaliacao,
+    seFavorita: favoritas.has(a.id) ? 'S' : 'N',
+    quantidadePessoas: a.quantidadePessoas,
+    quantidadeParcela: a.quantidadeParcela,
+    // The rows carry seconds; the record keeps the "HH:mm" it was entered with.
+    duracao: `${a.duracao}:00`,
+    latitude: a.endereco.latitude,
+    longitude: a.endereco.longitude,
+    nivel: a.nivel,
+    percurso: a.percurso,
+  };
+}
+
+/** The full record (`Aventura`), as the detail screen reads it. */
+function registro(req: FastifyRequest, { aventura: a, categoria: c }: Achada) {
+  const imagem = { imagem: { url: urlFotoAventura(req, a.id) } };
+  return {
+    id: a.id,
+    titulo: a.titulo,
+    descricao: a.descricao,
+    local: a.local,
+    preco: a.preco,
+    duracao: a.duracao,
+    nivel: a.nivel,
+    percurso: a.percurso,
+    quantidadeParcela: a.quantidadeParcela,
+    estabelecimentoId: a.estabelecimentoId,
+    categoria: { id: c.id, nome: c.nome, tipoAventura: c.tipoAventura },
+    endereco: a.endereco,
+    imagemPrincipal: imagem,
+    imagens: [imagem],
+    materiais: [],
+    horarios: a.horarios,
+  };
+}
+
+function responderPagina(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  estado: Estado,
+  linhas: Achada[],
+  query: Record<string, string | undefined>,
+) {
+  const pagina = paginar(linhas, query);
+  if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
+  const favoritas = favoritasDe(req, estado);
+  return { ...pagina, content: pagina.content.map((achada) => item(req, achada, favoritas)) };
+}
+
+export function rotasAventura(app: Api, { estado }: Contexto) {
+  const busca = { schema: { body: FiltroAventura }, preValidation: registroOuVazio };
+
+  // The page keys keep the categories' hand checks; here a page has 10 rows unless asked otherwise.
+  app.post(`${BASE}/Filtrar`, busca, async (req, reply) => {
+    const query = req.query as Record<string, string | undefined>;
+    return responderPagina(req, reply, estado, filtrar(estado, req.body), { page: query.page, size: query.size || TAMANHO_PAGINA });
+  });
+
+  app.post(`${BASE}/Todas`, busca, async (req, reply) => responderPagina(req, reply, estado, filtrar(estado, req.body), {}));
+
+  const porId = { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } };
+  const achar = (idTexto: string): Achada | Recusa => {
+    const id = idDe(idTexto);
+    if (id == null) return recusas.idInvalido;
+    return acharAventura(estado, id) ?? recusas.naoEncontrada;
+  };
+
+  app.get(`${BASE}/:id`, porId, async (req, reply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    return registro(req, achada);
+  });
+
+  app.get(`${BASE}/:id/Horarios`, porId, async (req, reply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    return achada.aventura.horarios;
+  });
+}
