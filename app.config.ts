@@ -19,6 +19,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-video',
+    ['expo-location', { locationWhenInUsePermission: 'O Ombrix usa sua localização para mostrar as aventuras perto de você.' }],
     ['expo-splash-screen', { backgroundColor: '#006993' }],
   ],
   extra: {

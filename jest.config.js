@@ -1,3 +1,6 @@
+// Dates are tested where the app's users are: the workers inherit this.
+process.env.TZ = 'America/Sao_Paulo';
+
 const comuns = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -25,6 +25,11 @@ jest.mock('expo-video', () => ({
   VideoView: (props) => require('react').createElement(require('react-native').View, props),
 }));
 jest.mock('expo-audio', () => ({}));
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 0, longitude: 0 } })),
+}));
 jest.mock('lottie-react-native', () => (props) => require('react').createElement(require('react-native').View, props));
 
 // Every test sees «key» texts (see src/testes/textosFalsos.ts); the tables' own test unmocks it.

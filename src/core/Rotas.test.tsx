@@ -15,6 +15,11 @@ jest.mock('@/pages/Conta/Welcome', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('Welcome') };
 });
+// The traveller's first screen talks to the server as it mounts; the tree is what is tested here.
+jest.mock('@/pages/Descoberta/AventurasTodas', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('AventurasTodas') };
+});
 jest.mock('@/pages/Conta/UsuarioEditarPerfil', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('UsuarioEditarPerfil') };

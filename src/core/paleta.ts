@@ -39,6 +39,24 @@ export const Cores = {
     baixo: ['rgba(0,0,0,0)', 'rgba(0,0,0,.5)'],
     centro: ['rgba(0,0,0,.15)', 'rgba(0,0,0,.3)'],
   },
+  // The adventure card: its border, shadow, the element tag's dots and the admin buttons' text.
+  bordaCartao: '#e6e6e6',
+  sombraCartao: 'rgba(0,0,0,0.12)',
+  pontoElemento: { T: '#d15e34', A: '#60bcff', G: '#04ccc5' },
+  textoPreto: '#000000',
+  // Payment-status chips: settled, under way, failed.
+  statusPago: '#4CD964',
+  statusEmCurso: '#FBCB20',
+  statusFalhou: '#D5403B',
+  // The element row: what is not chosen.
+  elementoApagado: '#e2e2e2',
+  iconeApagado: '#bdbdbd',
+  // The "most practised" banner.
+  gradienteBanner: ['#ffc74a', '#f713a9'],
+  carregandoAndroid: '#006993',
+  carregandoOutros: '#808080',
+  fundoTela: '#ffffff',
+  divisorMenu: '#ececec',
 } as const;
 
 // Families outside the theme's Montserrat table. They are the names the faces are registered under,

@@ -1,6 +1,6 @@
 // The server's Categoria family.
 import { Api, type ComSinal } from '@/core/Api';
-import { lerPagina } from '@/core/dados/pagina';
+import { consultaPaginacao, lerPagina, type Pagina } from '@/core/dados/pagina';
 
 /** A category as the search answers it. */
 export type Categoria = {
@@ -11,10 +11,21 @@ export type Categoria = {
 };
 
 /** The body of the category search; the empty record asks for every category. */
-export type BuscaCategoria = { nome?: string; tipoAventura?: string };
+export type BuscaCategoria = { nome?: string | null; tipoAventura?: string | null };
 
 /** The first page of the search, without a page query: the server's whole list. */
 export async function filtrarCategorias(busca: BuscaCategoria, opcoes?: ComSinal): Promise<Categoria[]> {
   const { data } = await Api.post('/WS/Categoria/Filtrar/Pageable', busca, opcoes);
   return lerPagina<Categoria>(data).content;
+}
+
+/** One page of the categories by name, ten at a time; the body may carry more than the two fields. */
+export async function filtrarCategoriasPorPagina(
+  busca: BuscaCategoria,
+  page: number,
+  opcoes?: ComSinal,
+): Promise<Pagina<Categoria>> {
+  const query = consultaPaginacao({ page, size: 10, sortField: 'nome', sortDirection: 'ASC' });
+  const { data } = await Api.post(`/WS/Categoria/Filtrar/Pageable/${query}`, busca, opcoes);
+  return lerPagina<Categoria>(data);
 }

@@ -69,6 +69,9 @@ export type ClienteDtoRecebido = Partial<ClienteDto> & { usuario: UsuarioDto };
 /** A user record as the server answers it; callers read only the fields they name. */
 export type UsuarioRegistro = Record<string, any>;
 
+/** The account's ids as the account refresh answers them. */
+export type ContaUsuario = { id?: number; clienteId?: number | null; estabelecimentoId?: number | null };
+
 /** What a save answers: the saved user, of which only these fields are read. */
 export type UsuarioSalvo = { nome?: string | null; email?: string | null; celular?: string | null };
 
@@ -122,6 +125,11 @@ export async function buscarUsuario(usuarioId: unknown): Promise<UsuarioRegistro
 /** Sent with the JSON type and no body at all, as the server takes it. */
 export async function alterarPerfil(perfil: string): Promise<void> {
   await Api.post(`${BASE}/AlterarPerfil/${segmento(perfil)}`);
+}
+
+/** The account's ids for the signed-in user's e-mail; null when the server answers nothing. */
+export async function atualizarContaDoEmail(email: string): Promise<ContaUsuario | null> {
+  return registroOuVazio<ContaUsuario>((await Api.post(`${BASE}/Update/Conta`, { email })).data);
 }
 
 export async function registrarToken(token: string): Promise<void> {

@@ -5,6 +5,7 @@ import { FalhaApi } from '@/core/falhas';
 import { consultaPaginacao, type Pagina } from './pagina';
 import { useCarga, type FocoDaTela } from './useCarga';
 import { usePaginacao } from './usePaginacao';
+import { usePaginador } from './usePaginador';
 
 /** Requests the test answers by hand, in any order, each with the signal it was given. */
 function pedidosManuais<A extends unknown[], T>() {
@@ -162,6 +163,73 @@ describe('usePaginacao', () => {
     await act(async () => pedidos[0].responder(resposta));
     expect(result.current.falha).toBeInstanceOf(FalhaApi);
     expect(result.current).toMatchObject({ linhas: [], carregando: false });
+  });
+});
+
+describe('usePaginador', () => {
+  function montar() {
+    const { fn, pedidos } = pedidosManuais<[string, number], unknown>();
+    const hook = renderHook(() => usePaginador<number, string>((consulta, p, s) => fn(consulta, p, s)));
+    return { ...hook, pedidos };
+  }
+
+  it('the search started last decides the rows; the earlier answer arriving later is dropped', async () => {
+    const { result, pedidos } = montar();
+    let primeira: Promise<unknown> = Promise.resolve();
+    let segunda: Promise<unknown> = Promise.resolve();
+    act(() => {
+      primeira = result.current.recomecar('a');
+      segunda = result.current.recomecar('b');
+    });
+    expect(pedidos[0].sinal.aborted).toBe(true);
+    await act(async () => pedidos[1].responder(pagina([2], 1, 1)));
+    await act(async () => pedidos[0].responder(pagina([1], 1, 1)));
+    await expect(primeira).resolves.toBe('descartado');
+    await expect(segunda).resolves.toBe('respondido');
+    expect(result.current.linhas).toEqual([2]);
+  });
+
+  it('the next page continues the search whose rows are shown, and only while the server has more', async () => {
+    const { result, pedidos } = montar();
+    act(() => void result.current.recomecar('a'));
+    await act(async () => pedidos[0].responder(pagina([1, 2], 5, 3)));
+    // A search that is only on its way does not page: its rows are not shown yet.
+    let fim: Promise<unknown> = Promise.resolve();
+    act(() => {
+      fim = result.current.recomecar('b').catch((falha: unknown) => falha);
+    });
+    expect(result.current.continuar()).toBeNull();
+    await act(async () => pedidos[1].falhar(FalhaApi.semConexao()));
+    await expect(fim).resolves.toBeInstanceOf(FalhaApi);
+    expect(result.current.linhas).toEqual([1, 2]);
+
+    act(() => void result.current.continuar());
+    expect(result.current.carregandoMais).toBe(true);
+    expect(result.current.continuar()).toBeNull();
+    await act(async () => pedidos[2].responder(pagina([3, 4], 5, 3)));
+    act(() => void result.current.continuar());
+    await act(async () => pedidos[3].responder(pagina([5], 5, 3)));
+    expect(pedidos.map((p) => p.args)).toEqual([
+      ['a', 0],
+      ['b', 0],
+      ['a', 1],
+      ['a', 2],
+    ]);
+    expect(result.current).toMatchObject({ linhas: [1, 2, 3, 4, 5], totalElements: 5, carregandoMais: false });
+    expect(result.current.continuar()).toBeNull();
+  });
+
+  it('a start-over drops the next page on its way and puts its spinner away', async () => {
+    const { result, pedidos } = montar();
+    act(() => void result.current.recomecar('a'));
+    await act(async () => pedidos[0].responder(pagina([1], 3, 3)));
+    act(() => void result.current.continuar());
+    act(() => void result.current.recomecar('c'));
+    expect(pedidos[1].sinal.aborted).toBe(true);
+    expect(result.current.carregandoMais).toBe(false);
+    await act(async () => pedidos[2].responder(pagina([7], 1, 1)));
+    await act(async () => pedidos[1].responder(pagina([2], 3, 3)));
+    expect(result.current.linhas).toEqual([7]);
   });
 });
 

@@ -2,6 +2,8 @@
 // the screens' props and `navigate` are typed from. A screen marked `com<...>()` cannot be drawn
 // without the parameters the screen that opens it hands over, so no link may open it.
 
+import type { AventuraItem } from '@/services/aventura';
+
 declare const formaParametros: unique symbol;
 
 /** A screen's entry: whether it takes route parameters, and (for the type check only) their shape. */
@@ -27,9 +29,9 @@ export type ParametrosLogin = {
 };
 
 export type ParametrosDetalhesAventura = {
-  item?: RegistroDaRota;
+  item?: AventuraItem;
   /** The same record under the name the trending strip uses; read when `item` is absent. */
-  adventure?: RegistroDaRota;
+  adventure?: AventuraItem;
   admin?: boolean;
   esconderCompra?: boolean;
 };

@@ -1,0 +1,39 @@
+import { chipDoStatus } from './statusTransacao';
+import { centavos, parteInteira } from './precoPorPessoa';
+
+// The format's own space after the symbol.
+const ESPACO = '\u00a0';
+
+describe('the price split of a card', () => {
+  it.each([
+    [1500, `${ESPACO}1.500`, '00'],
+    [150.5, `${ESPACO}150`, '50'],
+    [89.9, `${ESPACO}89`, '90'],
+    [120, `${ESPACO}120`, '00'],
+    [0, `${ESPACO}0`, '00'],
+    [undefined, `${ESPACO}0`, '00'],
+    [1234567.25, `${ESPACO}1.234.567`, '25'],
+  ])('%p reads R$ %s,%s', (valor, inteiro, cents) => {
+    expect(parteInteira(valor)).toBe(inteiro);
+    expect(centavos(valor)).toBe(cents);
+  });
+});
+
+describe('chipDoStatus', () => {
+  it.each([
+    ['PAID', '#4CD964', 'Pago'],
+    ['AUTHORIZED', '#4CD964', 'Autorizada'],
+    ['REFUNDED', '#4CD964', 'Reembolsada'],
+    ['WAITING_PAYMENT', '#FBCB20', 'Aguardando pagamento'],
+    ['PENDING_REFUND', '#FBCB20', 'Reembolso pendente'],
+    ['PROCESSING', '#FBCB20', 'Processando pagamento'],
+    ['CHARGEDBACK', '#D5403B', 'Sofreu chargeback'],
+    ['REFUSED', '#D5403B', 'Negada'],
+    ['paid', '#FBCB20', 'Em análise'],
+    ['', '#FBCB20', 'Em análise'],
+    [undefined, '#FBCB20', 'Em análise'],
+    ['toString', '#FBCB20', 'Em análise'],
+  ])('%p shows %s "%s"', (status, cor, texto) => {
+    expect(chipDoStatus(status)).toEqual({ cor, texto });
+  });
+});

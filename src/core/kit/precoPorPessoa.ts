@@ -1,0 +1,28 @@
+// The price of a card split for its three texts: "R$", the integer part, "," and the cents.
+
+const reais = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+
+/** A number of reais as the money text of pt-BR: "R$ 1.500,00" (the space is the format's own). */
+export function formatarReais(valor: number): string {
+  return reais.format(valor);
+}
+
+/**
+ * The integer part as the currency format writes it, with the space that follows the symbol and
+ * the thousands points: 1500 gives " 1.500".
+ */
+export function parteInteira(valor: number | null | undefined): string {
+  const texto = formatarReais(typeof valor === 'number' && Number.isFinite(valor) ? valor : 0);
+  const virgula = texto.indexOf(',');
+  return (virgula < 0 ? texto : texto.slice(0, virgula)).replace('R$', '');
+}
+
+/** The cents from the number's own shortest text: 150.5 gives "50", 89.9 "90", 120 "00". */
+export function centavos(valor: number | null | undefined): string {
+  if (!valor) return '00';
+  const texto = String(valor);
+  const ponto = texto.indexOf('.');
+  if (ponto < 0) return '00';
+  const decimais = texto.slice(ponto + 1);
+  return decimais.length === 1 ? `${decimais}0` : decimais;
+}

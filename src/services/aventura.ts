@@ -1,0 +1,145 @@
+// The server's Aventura family: the adventure searches and the full record of one adventure.
+// The only module that writes these paths.
+import { Api, segmento, type ComSinal } from '@/core/Api';
+import { exigirRegistro } from '@/core/dados/forma';
+import { lerPagina, type Pagina } from '@/core/dados/pagina';
+
+/** Element of an adventure or a category: land, water, air. */
+export type TipoAventura = 'T' | 'G' | 'A';
+
+/**
+ * One adventure as a row of a search and as the record every adventure card shows. Any field may
+ * be missing; the rows travel to the details screen and down the booking road unchanged.
+ */
+export type AventuraItem = {
+  id?: number;
+  titulo?: string;
+  tituloFormatado?: string;
+  categoria?: string;
+  tipo?: string;
+  local?: string;
+  urlFoto?: string;
+  valor?: number;
+  avaliacao?: number;
+  seFavorita?: string;
+  quantidadePessoas?: number;
+  quantidadeParcela?: number;
+  duracao?: string;
+  latitude?: number;
+  longitude?: number;
+  nivel?: string;
+  percurso?: unknown;
+  // A booking row's own fields, which the card reads when they are there.
+  data?: string;
+  hora?: string;
+  clienteAventuraId?: number;
+  seAvaliado?: boolean;
+  transactionStatus?: string;
+  [campo: string]: unknown;
+};
+
+/**
+ * The body of every adventure search. A screen keeps one record and changes it in place between
+ * searches; null filters nothing, and so does the empty element.
+ */
+export type FiltroAventura = {
+  latitude?: number | null;
+  longitude?: number | null;
+  buscaLivre?: string | null;
+  distancia?: number | null;
+  tipoAventura?: string | null;
+  preco?: string | null;
+  categoriaId?: number | null;
+  /** The text of a category search, which the category modal writes into the same record. */
+  nome?: string;
+  filtrarSomenteDisponivel?: boolean;
+  idsCategoria?: number[];
+  estabelecimentoId?: number;
+};
+
+/** The full adventure record; discovery and booking read only these fields of it. */
+export type Aventura = {
+  id?: number;
+  titulo?: string;
+  local?: string;
+  preco?: number;
+  duracao?: string;
+  nivel?: string;
+  percurso?: unknown;
+  categoria?: { nome?: string; tipoAventura?: string } | null;
+  endereco?: { latitude?: number; longitude?: number } | null;
+  imagemPrincipal?: { imagem?: { url?: string } | null } | null;
+  horarios?: unknown[];
+  [campo: string]: unknown;
+};
+
+/** A filter whose every field is null: it filters nothing, and names no element either. */
+export function filtroVazio(): FiltroAventura {
+  return {
+    latitude: null,
+    longitude: null,
+    buscaLivre: null,
+    distancia: null,
+    tipoAventura: null,
+    preco: null,
+    categoriaId: null,
+  };
+}
+
+/** A filter that starts over: nothing but the element, the empty text (every element). */
+export function filtroNovo(): FiltroAventura {
+  return { ...filtroVazio(), tipoAventura: '' };
+}
+
+/** The item a link opens: the card's fields taken from the full record. */
+export function itemDeAventura(aventura: Aventura): AventuraItem {
+  const nomeCategoria = aventura.categoria?.nome;
+  return {
+    id: aventura.id,
+    titulo: aventura.titulo,
+    tituloFormatado: `${nomeCategoria} - ${aventura.titulo}`,
+    categoria: nomeCategoria,
+    tipo: aventura.categoria?.tipoAventura,
+    local: aventura.local,
+    latitude: aventura.endereco?.latitude,
+    longitude: aventura.endereco?.longitude,
+    urlFoto: aventura.imagemPrincipal?.imagem?.url,
+    valor: aventura.preco,
+    duracao: `${aventura.duracao}:00`,
+    nivel: aventura.nivel,
+    percurso: aventura.percurso,
+  };
+}
+
+/**
+ * The price the server filters by, from the money text of the field: "R$1.500,00" gives
+ * "1500.00". Only the first thousands point goes, as the server has always been sent it.
+ */
+export function precoDoTextoMonetario(texto: string): string {
+  return texto.replace('R$', '').replace('.', '').replace(',', '.');
+}
+
+export type ConsultaAventuras = { size?: number; page?: number };
+
+function consulta({ size, page }: ConsultaAventuras): string {
+  const partes = [size != null ? `size=${segmento(size)}` : '', page != null ? `page=${segmento(page)}` : ''].filter(Boolean);
+  return partes.length ? `/?${partes.join('&')}` : '';
+}
+
+/** The adventure search; without `page` the server answers its first page. */
+export async function filtrarAventuras(
+  filtro: FiltroAventura,
+  pagina: ConsultaAventuras,
+  opcoes?: ComSinal,
+): Promise<Pagina<AventuraItem>> {
+  return lerPagina<AventuraItem>((await Api.post(`/WS/Aventura/Filtrar${consulta(pagina)}`, filtro, opcoes)).data);
+}
+
+/** Every adventure the filter matches, in one page (the map's search). */
+export async function todasAventuras(filtro: FiltroAventura, opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {
+  return lerPagina<AventuraItem>((await Api.post('/WS/Aventura/Todas/', filtro, opcoes)).data);
+}
+
+export async function buscarAventura(id: unknown, opcoes?: ComSinal): Promise<Aventura> {
+  return exigirRegistro<Aventura>((await Api.get(`/WS/Aventura/${segmento(id)}`, opcoes)).data);
+}
