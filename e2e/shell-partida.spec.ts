@@ -40,7 +40,7 @@ test.describe('start-up with a session', () => {
       perfilFornecedor: 'true',
     });
     await esperarRota(page, 'AventurasTodas');
-    await expect(page.getByTestId('marcador-AventurasTodas')).toBeVisible();
+    await expect(page.getByTestId('tela-aventuras-todas')).toBeVisible();
 
     const bearer = `Bearer ${sessao.access_token}`;
     await expect.poll(() => servidor.gravador.para(/UltimaAtividade/).length).toBe(1);

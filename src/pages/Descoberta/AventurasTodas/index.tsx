@@ -1,3 +1,18 @@
-import { marcador } from '@/core/Marcador';
+import React, { useEffect } from 'react';
 
-export default marcador('AventurasTodas');
+import type { PropsTela } from '@/core/navegacao/tipos';
+import { atualizarConta } from '@/services/conta/atualizarConta';
+import { registrarPushToken } from '@/services/conta/registrarPushToken';
+
+import { ListaAventurasExplorar } from './ListaAventurasExplorar';
+import { useAberturaPorLink } from './useAberturaPorLink';
+
+/** The traveller's first screen: the adventure list. */
+export default function AventurasTodas({ navigation }: PropsTela<'AventurasTodas'>) {
+  useAberturaPorLink(navigation);
+  useEffect(() => {
+    void registrarPushToken();
+    void atualizarConta();
+  }, []);
+  return <ListaAventurasExplorar navigation={navigation} />;
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { NomeIcone } from '@/assets/icones/nomes';
+import { Icone } from '@/core/kit/Icone';
+import { Cores } from '@/core/paleta';
+import { Colors, colorsCategorys, Fonts, iconsCategory } from '@/core/tema';
+import { t, type ChaveTexto } from '@/core/textos';
+
+type Elemento = { tipo: string; chave: ChaveTexto; icone: NomeIcone; cor: string };
+
+// In this order on screen; "todos" is the empty text, every element.
+const ELEMENTOS: Elemento[] = [
+  { tipo: 'G', chave: 'agua', icone: iconsCategory.agua, cor: colorsCategorys.agua },
+  { tipo: 'A', chave: 'ar', icone: iconsCategory.ar, cor: colorsCategorys.ar },
+  { tipo: 'T', chave: 'terra', icone: iconsCategory.terra, cor: colorsCategorys.terra },
+  { tipo: '', chave: 'todos', icone: 'earth', cor: Colors.primary },
+];
+
+export type PropsLinhaElementos = {
+  /** The element shown chosen; null chooses none. */
+  escolhido: string | null;
+  aoEscolher: (tipo: string) => void;
+};
+
+/** The element buttons: water, air, land and every element. */
+export function LinhaElementos({ escolhido, aoEscolher }: PropsLinhaElementos) {
+  return (
+    <View style={estilos.linha}>
+      {ELEMENTOS.map(({ tipo, chave, icone, cor }) => {
+        const ativo = escolhido === tipo;
+        return (
+          <TouchableOpacity
+            key={chave}
+            accessibilityRole="button"
+            accessibilityLabel={t(chave)}
+            accessibilityState={{ selected: ativo }}
+            aria-selected={ativo}
+            onPress={() => aoEscolher(tipo)}
+            style={estilos.item}
+            testID={`elemento-${chave}`}
+          >
+            <Icone name={icone} size={28} color={ativo ? cor : Cores.iconeApagado} />
+            <Text style={[estilos.rotulo, ativo ? estilos.rotuloAtivo : estilos.rotuloApagado]}>{t(chave)}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 16 },
+  item: { alignItems: 'center', minWidth: 56, paddingVertical: 4 },
+  rotulo: { marginTop: 2, fontSize: 12 },
+  rotuloAtivo: { fontFamily: Fonts.bold, color: Cores.textoEscuro },
+  rotuloApagado: { fontFamily: Fonts.regular, color: Cores.elementoApagado },
+});
