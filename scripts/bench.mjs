@@ -1,62 +1,15 @@
 // `npm run bench`: how long a cold start takes to show the first text, next to the blank app of
 // the same SDK loaded the same way in the same browser and run. A measurement, not a test: times
 // vary with the machine, so it prints figures and the ratio and never fails on them.
-import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { ARGUMENTOS_CHROMIUM, acharChromium, mensagemSemChromium } from './chromium.cjs';
 import { arquivoDoCaminho, exportar, kib, medirExport, medirJs, pastaAppEmBranco, raiz } from './medidas.mjs';
+import { servir } from './servirExport.mjs';
 
 const TEXTO = 'Somos o Ombrix.';
 const CARGAS = 7;
 const LIMITE_CARGA_MS = 60_000;
-
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.lottie': 'application/zip',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** A static server of one export; unknown paths get index.html, as a single-page host does. */
-function servir(pasta) {
-  const servidor = http.createServer((pedido, resposta) => {
-    const caminho = new URL(pedido.url ?? '/', 'http://local').pathname;
-    const arquivo = arquivoDoCaminho(pasta, caminho) ?? path.join(pasta, 'index.html');
-    fs.readFile(arquivo, (erro, dados) => {
-      if (erro) {
-        resposta.writeHead(500).end();
-        return;
-      }
-      resposta.writeHead(200, {
-        'Content-Type': TIPOS[path.extname(arquivo).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': dados.length,
-        'Cache-Control': 'no-store',
-      });
-      resposta.end(pedido.method === 'HEAD' ? undefined : dados);
-    });
-  });
-  return new Promise((resolver) => {
-    servidor.listen(0, '127.0.0.1', () => resolver({ url: `http://127.0.0.1:${servidor.address().port}/`, servidor }));
-  });
-}
 
 /** In the page before any script: the moment the text is first in it, and the JS fetched by then. */
 function observarTexto(texto) {
