@@ -135,6 +135,21 @@ describe('usePaginacao', () => {
     expect(pedidos[3].args).toEqual(['a', 1]);
   });
 
+  it('a new search shows nothing of the old one, and pages nothing of it while it is on its way or after it failed', async () => {
+    const { result, rerender, pedidos } = montar('a');
+    await act(async () => pedidos[0].responder(pagina([1, 2], 5, 3)));
+    rerender({ busca: 'b' });
+    expect(result.current).toMatchObject({ linhas: [], carregando: true, fim: true });
+    act(() => result.current.carregarMais());
+    await act(async () => pedidos[1].falhar(FalhaApi.semConexao()));
+    act(() => result.current.carregarMais());
+    expect(pedidos.map((p) => p.args)).toEqual([
+      ['a', 0],
+      ['b', 0],
+    ]);
+    expect(result.current).toMatchObject({ linhas: [], carregando: false, falha: expect.any(FalhaApi) });
+  });
+
   it("a new search gives the old one up; the old search's late answer never replaces its rows", async () => {
     const { result, rerender, pedidos } = montar('a');
     rerender({ busca: 'b' });

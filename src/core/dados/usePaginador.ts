@@ -22,9 +22,10 @@ export type Paginador<T, C> = {
   /**
    * A search that starts over: page 0 of `consulta`, whose answer replaces the rows. It drops the
    * request on its way, so the search started last decides what shows. A failure keeps the rows
-   * and the pager.
+   * and the pager. With `esvaziar` the rows and the pager of the old search go at once, for a
+   * search that shows nothing of the one before.
    */
-  recomecar: (consulta: C) => Promise<FimDoPedido>;
+  recomecar: (consulta: C, opcoes?: { esvaziar?: boolean }) => Promise<FimDoPedido>;
   /**
    * The next page of the search whose rows are shown, appended; nothing (null) while a request
    * is on its way or when the server has no more rows than are shown.
@@ -84,8 +85,13 @@ export function usePaginador<T, C>(buscar: BuscarPaginaDe<C>): Paginador<T, C> {
   }, []);
 
   const recomecar = useCallback(
-    (consulta: C) => {
+    (consulta: C, { esvaziar = false }: { esvaziar?: boolean } = {}) => {
       setCarregandoMais(false);
+      if (esvaziar) {
+        pager.current = { proxima: 0, total: 0, mostradas: 0, consulta: undefined };
+        setLinhas([]);
+        setTotalElements(0);
+      }
       return pedir(consulta, 0, false);
     },
     [pedir],

@@ -1,24 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { visualDoElemento } from '@/core/elementos';
 import { BotaoFechar } from '@/core/kit/BotaoFechar';
 import { Icone } from '@/core/kit/Icone';
+import { ListaPaginada } from '@/core/kit/ListaPaginada';
 import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { Cores } from '@/core/paleta';
-import { colorsCategorys, iconsCategory } from '@/core/tema';
 import { t } from '@/core/textos';
 import type { Categoria } from '@/services/categoria';
 import { LinhaElementos } from '@/pages/Descoberta/comum/LinhaElementos';
 
 import { estilos } from './estilos';
 import type { useCategorias } from './useCategorias';
-
-const ICONES: Record<string, { nome: (typeof iconsCategory)[keyof typeof iconsCategory]; cor: string }> = {
-  T: { nome: iconsCategory.terra, cor: colorsCategorys.terra },
-  G: { nome: iconsCategory.agua, cor: colorsCategorys.agua },
-  A: { nome: iconsCategory.ar, cor: colorsCategorys.ar },
-};
 
 export type PropsModalCategorias = {
   categorias: ReturnType<typeof useCategorias>;
@@ -47,15 +42,16 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
           </TouchableOpacity>
         </View>
         <LinhaElementos escolhido={c.elemento} aoEscolher={c.escolherElemento} />
-        <FlatList
+        <ListaPaginada<Categoria>
           style={estilos.listaCategorias}
           testID="lista-categorias"
-          data={c.categorias}
+          linhas={c.categorias}
           keyExtractor={(categoria, indice) => `${categoria.id}-${indice}`}
-          onEndReached={c.carregarMais}
+          aoChegarAoFim={c.carregarMais}
+          carregandoMais={c.carregandoPagina}
           onEndReachedThreshold={0.4}
           renderItem={({ item }) => {
-            const icone = ICONES[item.tipoAventura];
+            const icone = visualDoElemento(item.tipoAventura);
             return (
               <TouchableOpacity
                 accessibilityRole="button"
@@ -64,20 +60,11 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
                 style={estilos.categoria}
                 testID="linha-categoria"
               >
-                {icone ? <Icone name={icone.nome} size={22} color={icone.cor} /> : null}
+                {icone ? <Icone name={icone.icone} size={22} color={icone.cor} /> : null}
                 <Text style={estilos.nomeCategoria}>{item.nome}</Text>
               </TouchableOpacity>
             );
           }}
-          // The spinner keeps its place while hidden, so that a failed page is not asked again
-          // on its own each time the list's end seems to move.
-          ListFooterComponent={
-            <View style={estilos.carregandoCategorias}>
-              {c.carregandoPagina ? (
-                <ActivityIndicator size="large" color={Platform.OS === 'android' ? Cores.carregandoAndroid : Cores.carregandoOutros} />
-              ) : null}
-            </View>
-          }
         />
       </SafeAreaView>
     </ModalDaTela>

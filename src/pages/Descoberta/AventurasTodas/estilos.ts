@@ -3,6 +3,17 @@ import { StyleSheet } from 'react-native';
 import { Cores, Familias } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
+// A search field with its button at the end, in the list's header and in the category modal.
+const caixaBusca = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderRadius: 6,
+  borderWidth: 1,
+  borderColor: Cores.linhaCampo,
+  paddingLeft: 12,
+  backgroundColor: Colors.white,
+} as const;
+
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.fundoTela },
   cabecalho: { height: 170, zIndex: 1 },
@@ -24,17 +35,7 @@ export const estilos = StyleSheet.create({
     zIndex: 2,
   },
   linhaFiltroAberta: { justifyContent: 'flex-end' },
-  campoBusca: {
-    width: '75%',
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Cores.linhaCampo,
-    paddingLeft: 12,
-    backgroundColor: Colors.white,
-  },
+  campoBusca: { ...caixaBusca, width: '75%', height: 52 },
   entradaBusca: { flex: 1, height: 50, fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
   botaoBusca: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   caixaFiltro: { borderRadius: 6, backgroundColor: Colors.primary, overflow: 'hidden', alignItems: 'flex-end' },
@@ -67,15 +68,7 @@ export const estilos = StyleSheet.create({
   textoBanner: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.white, marginTop: 8 },
   modal: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 16 },
   linhaFecharModal: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 },
-  linhaBusca: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Cores.linhaCampo,
-    paddingLeft: 12,
-    marginVertical: 12,
-  },
+  linhaBusca: { ...caixaBusca, marginVertical: 12 },
   campoModal: { flex: 1, height: 48, fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
   categoria: {
     flexDirection: 'row',
@@ -87,7 +80,6 @@ export const estilos = StyleSheet.create({
   },
   nomeCategoria: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.secundary },
   listaCategorias: { flex: 1 },
-  carregandoCategorias: { height: 72, justifyContent: 'center' },
   fundoMenu: { flex: 1 },
   menu: {
     position: 'absolute',

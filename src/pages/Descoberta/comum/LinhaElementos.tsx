@@ -2,18 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NomeIcone } from '@/assets/icones/nomes';
+import { visuaisElementos } from '@/core/elementos';
 import { Icone } from '@/core/kit/Icone';
 import { Cores } from '@/core/paleta';
-import { Colors, colorsCategorys, Fonts, iconsCategory } from '@/core/tema';
+import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 
 type Elemento = { tipo: string; chave: ChaveTexto; icone: NomeIcone; cor: string };
 
 // In this order on screen; "todos" is the empty text, every element.
 const ELEMENTOS: Elemento[] = [
-  { tipo: 'G', chave: 'agua', icone: iconsCategory.agua, cor: colorsCategorys.agua },
-  { tipo: 'A', chave: 'ar', icone: iconsCategory.ar, cor: colorsCategorys.ar },
-  { tipo: 'T', chave: 'terra', icone: iconsCategory.terra, cor: colorsCategorys.terra },
+  { tipo: 'G', chave: 'agua', ...visuaisElementos.G },
+  { tipo: 'A', chave: 'ar', ...visuaisElementos.A },
+  { tipo: 'T', chave: 'terra', ...visuaisElementos.T },
   { tipo: '', chave: 'todos', icone: 'earth', cor: Colors.primary },
 ];
 
