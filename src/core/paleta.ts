@@ -57,6 +57,15 @@ export const Cores = {
   carregandoOutros: '#808080',
   fundoTela: '#ffffff',
   divisorMenu: '#ececec',
+  // A liked post and a favourite heart on a photo.
+  coracaoCheio: '#E64040',
+  // The map: the search radius, and the drawn map of the web build.
+  circuloMapa: 'rgba(48, 67, 155, 0.3)',
+  mapaFundo: '#e7efe2',
+  mapaGrade: '#d3dfcc',
+  mapaAgua: '#c6e2ef',
+  mapaPosicao: '#1a73e8',
+  mapaPosicaoBorda: '#ffffff',
 } as const;
 
 // Families outside the theme's Montserrat table. They are the names the faces are registered under,

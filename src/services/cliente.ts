@@ -5,3 +5,21 @@ import { registroOuVazio } from '@/core/dados/forma';
 export async function buscarPerfilDoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<Record<string, unknown> | null> {
   return registroOuVazio((await Api.get(`/WS/Cliente/${segmento(clienteId)}/Perfil`, opcoes)).data);
 }
+
+/** A traveller's details for the screens' headers. */
+export type ClienteDetalhes = {
+  pessoa?: { nome?: string } | null;
+  cliente?: {
+    id?: number;
+    nivel?: { id?: number; nome?: string } | null;
+    nivelId?: number | null;
+    totalPontos?: number | null;
+  } | null;
+  foto?: { url?: string | null } | null;
+  urlFoto?: string | null;
+  [campo: string]: unknown;
+};
+
+export async function buscarDetalhesDoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<ClienteDetalhes | null> {
+  return registroOuVazio<ClienteDetalhes>((await Api.get(`/WS/Cliente/${segmento(clienteId)}/Detalhes`, opcoes)).data);
+}

@@ -1,6 +1,8 @@
 // The server's ClienteAventura family: a traveller's bookings and their ratings.
 import { Api, segmento, type ComSinal } from '@/core/Api';
 import { registroOuVazio } from '@/core/dados/forma';
+import { lerPagina, type Pagina } from '@/core/dados/pagina';
+import type { AventuraItem } from '@/services/aventura';
 
 /** A booking's rating: a grade from 1 to 5 and a comment. */
 export type Avaliacao = { notaAvaliacao: number; descricao: string; [campo: string]: unknown };
@@ -17,4 +19,32 @@ export async function buscarAvaliacao(clienteAventuraId: unknown, opcoes?: ComSi
 
 export async function avaliar(clienteAventuraId: unknown, avaliacao: Avaliacao): Promise<void> {
   await Api.post(`/WS/ClienteAventura/${segmento(clienteAventuraId)}/Avaliar`, avaliacao);
+}
+
+/** A booking row: the adventure's row with the booking's own fields. */
+export type ClienteAventuraItem = AventuraItem & {
+  clienteAventuraId?: number;
+  /** The booked day, "yyyy-MM-dd", and time, "HH:mm". */
+  data?: string;
+  hora?: string;
+  transactionStatus?: string;
+};
+
+/** The body of a bookings search: a traveller's bookings, or the signed-in traveller's. */
+export type FiltroClienteAventura = {
+  cliente?: { id: unknown };
+  aventura?: { tipoAventura?: string | null };
+};
+
+/** The bookings search without a query: the server's first page. */
+export async function filtrarAventurasDoCliente(
+  filtro: FiltroClienteAventura,
+  opcoes?: ComSinal,
+): Promise<Pagina<ClienteAventuraItem>> {
+  return lerPagina<ClienteAventuraItem>((await Api.post('/WS/ClienteAventura/Aventura/Filtrar', filtro, opcoes)).data);
+}
+
+/** The trending adventures, in the order to show. */
+export async function aventurasEmTendencia(opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {
+  return lerPagina<AventuraItem>((await Api.post('/WS/ClienteAventura/Aventura/Tendencia', { buscaLivre: '' }, opcoes)).data);
 }
