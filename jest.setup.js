@@ -29,6 +29,7 @@ jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 0, longitude: 0 } })),
+  reverseGeocodeAsync: jest.fn(async () => [{ postalCode: '01001-000' }]),
 }));
 jest.mock('lottie-react-native', () => (props) => require('react').createElement(require('react-native').View, props));
 
