@@ -8,12 +8,16 @@ import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type Respo
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
 import { rotasAventura } from './rotas/aventura';
 import { rotasCategoria } from './rotas/categoria';
+import { rotasCliente } from './rotas/cliente';
+import { rotasClienteAventura } from './rotas/clienteAventura';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
 import { rotasFotos } from './rotas/fotos';
 import { rotasLogs } from './rotas/logs';
 import { rotasOauth } from './rotas/oauth';
 import { rotasPagarme } from './rotas/pagarme';
+import { rotasPontos } from './rotas/pontos';
+import { rotasPublicacao } from './rotas/publicacao';
 import { rotasUsuarioOmbrix } from './rotas/usuarioOmbrix';
 import { Falhas, Gravador, registrarInstrumentos } from './teste';
 import { OPCOES_AJV, registrarRecusas } from './validacao';
@@ -115,6 +119,10 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasClienteCategoria(api, ctx);
       rotasFotos(api, ctx);
       rotasAventura(api, ctx);
+      rotasPublicacao(api, ctx);
+      rotasClienteAventura(api, ctx);
+      rotasCliente(api, ctx);
+      rotasPontos(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -110,6 +110,11 @@ export function urlFotoAventura(req: FastifyRequest, aventuraId: number): string
   return urlDaApi(req, `/fotos/aventura/${aventuraId}`);
 }
 
+/** The picture drawn for a seeded post (`rotas/fotos.ts`). */
+export function urlFotoPublicacao(req: FastifyRequest, publicacaoId: number): string {
+  return urlDaApi(req, `/fotos/publicacao/${publicacaoId}`);
+}
+
 /** The media type of stored bytes, by their signature: the upload's own `contentType` is a path fragment. */
 export function tipoDaImagem(bytes: Buffer): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';

@@ -36,7 +36,8 @@ export type Usuario = {
   pushToken: string | null;
 } & Record<DireitoAdmin, SimNao>;
 
-export type Cliente = { id: number; usuarioId: number; categorias: number[] };
+/** `nivelId` is the level's `numero`; the points are the server's own count. */
+export type Cliente = { id: number; usuarioId: number; categorias: number[]; nivelId: number; totalPontos: number };
 export type Estabelecimento = { id: number; usuarioId: number; nomeFantasia: string };
 export type Categoria = {
   id: number;
@@ -99,6 +100,60 @@ export type Aventura = {
 };
 
 export type Favorito = { clienteId: number; aventuraId: number };
+
+/** A traveller level; points from `pontosMinimo` up to `pontosMaximo`. */
+export type Nivel = {
+  id: number;
+  numero: number;
+  nome: string;
+  pontosMinimo: number;
+  pontosMaximo: number;
+  beneficios: { id: number; descricao: string; color: boolean }[];
+};
+
+/** A photo post. Likes and comments are the clients' and keep the order they came in. */
+export type Publicacao = {
+  id: number;
+  clienteId: number;
+  legenda: string;
+  local: string;
+  /** When it was posted (epoch ms). */
+  em: number;
+  /** The adventure it shows, which gives the drawn picture's element and the supplier filter. */
+  aventuraId: number | null;
+  /** An uploaded picture; without one the server draws it (`rotas/fotos.ts`). */
+  fotoId: number | null;
+  curtidas: number[];
+  comentarios: { id: number; clienteId: number; descricao: string }[];
+};
+
+export const STATUS_TRANSACAO = [
+  'PAID',
+  'AUTHORIZED',
+  'REFUNDED',
+  'WAITING_PAYMENT',
+  'PENDING_REFUND',
+  'PROCESSING',
+  'CHARGEDBACK',
+  'REFUSED',
+] as const;
+export type StatusTransacao = (typeof STATUS_TRANSACAO)[number];
+
+/** A booking (`ClienteAventura`) of one slot of an adventure for a number of people. */
+export type Reserva = {
+  id: number;
+  clienteId: number;
+  aventuraId: number;
+  /** The booked day, "yyyy-MM-dd", and time, "HH:mm", Brasília wall-clock. */
+  data: string;
+  hora: string;
+  quantidadePessoas: number;
+  transactionStatus: StatusTransacao;
+  sePresencaConfirmada: SimNao;
+  avaliacao: { notaAvaliacao: number; descricao: string } | null;
+  /** When the booking was made (epoch ms). */
+  inclusaoEm: number;
+};
 export type FotoGuardada = { bytes: Buffer; contentType: string; nome: string };
 
 /** Access and refresh tokens are kept by their SHA-256 digest, never as issued. */
@@ -113,6 +168,9 @@ export type Estado = {
   bancos: Banco[];
   aventuras: Aventura[];
   favoritos: Favorito[];
+  niveis: Nivel[];
+  publicacoes: Publicacao[];
+  reservas: Reserva[];
   fotos: Map<number, FotoGuardada>;
   tokens: Map<string, TokenAcesso>;
   renovacoes: Map<string, TokenRenovacao>;
@@ -122,7 +180,15 @@ export type Estado = {
   atividades: { usuarioId: number; sistemaOperacional: string; em: string }[];
   /** Password recoveries asked for known addresses (the stand-in sends no mail). */
   recuperacoesSenha: { email: string; em: string }[];
-  proximoId: { usuario: number; cliente: number; estabelecimento: number; foto: number };
+  proximoId: {
+    usuario: number;
+    cliente: number;
+    estabelecimento: number;
+    foto: number;
+    publicacao: number;
+    comentario: number;
+    reserva: number;
+  };
 };
 
 // ---- passwords ------------------------------------------------------------------------------
@@ -153,22 +219,65 @@ export function digestoToken(token: string): string {
 type UsuarioSemente = Omit<Usuario, 'login' | 'senhaHash' | 'pessoa' | 'fotoId' | 'pushToken' | DireitoAdmin> &
   Partial<Record<DireitoAdmin, SimNao>> & { senha: string; cpfCnpj?: string; telefone?: string };
 
+// Dates in the seed are offsets from the moment a server is created, so that a post seeded
+// "3 days ago" stays 3 days old whenever the demo runs.
+type Atras = { haDias?: number; haHoras?: number };
+
+type PublicacaoSemente = Omit<Publicacao, 'em' | 'aventuraId' | 'fotoId' | 'curtidas' | 'comentarios'> &
+  Atras & {
+    aventuraId?: number | null;
+    curtidas?: number[];
+    comentarios?: { clienteId: number; descricao: string }[];
+  };
+
+type ReservaSemente = Omit<Reserva, 'data' | 'inclusaoEm' | 'avaliacao' | 'sePresencaConfirmada'> & {
+  /** The booked day in days from the server's start: negative in the past. */
+  emDias: number;
+  /** How long before the server's start the booking was made. */
+  reservadaHaDias: number;
+  sePresencaConfirmada?: SimNao;
+  avaliacao?: Reserva['avaliacao'];
+};
+
 type Semente = {
   usuarios: UsuarioSemente[];
-  clientes: Cliente[];
+  clientes: (Omit<Cliente, 'nivelId' | 'totalPontos'> & Partial<Pick<Cliente, 'nivelId' | 'totalPontos'>>)[];
   estabelecimentos: Estabelecimento[];
   categorias: Categoria[];
   bancos: Banco[];
   aventuras?: Aventura[];
   favoritos?: Favorito[];
+  niveis?: Nivel[];
+  publicacoes?: PublicacaoSemente[];
+  reservas?: ReservaSemente[];
 };
+
+const HORA_MS = 3_600_000;
+const DIA_MS = 24 * HORA_MS;
+
+/** Brasília keeps UTC-3 all year: its wall-clock time is the instant moved back three hours. */
+const DESLOCAMENTO_BRASILIA_MS = 3 * HORA_MS;
+
+/** "yyyy-MM-ddTHH:mm:ss" in Brasília wall-clock time, without a zone: the app reads it as local time. */
+export function dataHoraLocal(instante: number): string {
+  return new Date(instante - DESLOCAMENTO_BRASILIA_MS).toISOString().slice(0, 19);
+}
+
+/** The instant of a Brasília day ("yyyy-MM-dd") and time ("HH:mm"); NaN when either can't be read. */
+export function instanteLocal(data: string, hora: string): number {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(data) || !/^\d{2}:\d{2}$/.test(hora)) return NaN;
+  return Date.parse(`${data}T${hora}:00Z`) + DESLOCAMENTO_BRASILIA_MS;
+}
+
+/** The seed with its dates still relative, as kept between servers. */
+type Base = { estado: Estado; publicacoes: PublicacaoSemente[]; reservas: ReservaSemente[] };
 
 export const ARQUIVO_SEMENTE = path.resolve(__dirname, '..', 'dados', 'semente.json');
 
 // Hashing is deliberately slow: hash the seed's passwords once per process and copy from there.
-const sementesCarregadas = new Map<string, Estado>();
+const sementesCarregadas = new Map<string, Base>();
 
-function carregarSemente(arquivo: string): Estado {
+function carregarSemente(arquivo: string): Base {
   const semente = JSON.parse(fs.readFileSync(arquivo, 'utf8')) as Semente;
   const usuarios: Usuario[] = semente.usuarios.map((u) => {
     const { senha, cpfCnpj, telefone, ...resto } = u;
@@ -190,14 +299,21 @@ function carregarSemente(arquivo: string): Estado {
   const aventuras = semente.aventuras ?? [];
   // Some adventures belong to suppliers that are no demo account: a business made later must not take their id.
   const fornecedores = [...semente.estabelecimentos, ...aventuras.map((a) => ({ id: a.estabelecimentoId }))];
-  return {
+  const clientes = semente.clientes.map((c) => ({ ...c, nivelId: c.nivelId ?? 1, totalPontos: c.totalPontos ?? 0 }));
+  const publicacoes = semente.publicacoes ?? [];
+  const reservas = semente.reservas ?? [];
+  const comentarios = publicacoes.reduce((n, p) => n + (p.comentarios?.length ?? 0), 0);
+  const estado: Estado = {
     usuarios,
-    clientes: semente.clientes,
+    clientes,
     estabelecimentos: semente.estabelecimentos,
     categorias: semente.categorias,
     bancos: semente.bancos,
     aventuras,
     favoritos: semente.favoritos ?? [],
+    niveis: semente.niveis ?? [],
+    publicacoes: [],
+    reservas: [],
     fotos: new Map(),
     tokens: new Map(),
     renovacoes: new Map(),
@@ -209,18 +325,43 @@ function carregarSemente(arquivo: string): Estado {
       cliente: maior(semente.clientes),
       estabelecimento: maior(fornecedores),
       foto: 1,
+      publicacao: maior(publicacoes),
+      comentario: comentarios + 1,
+      reserva: maior(reservas),
     },
   };
+  return { estado, publicacoes, reservas };
 }
 
-/** A fresh, independent copy of the demo data. */
-export function estadoInicial(arquivo: string = ARQUIVO_SEMENTE): Estado {
+/** The seed's posts and bookings with their dates taken from `agora`. */
+function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas'> {
+  let comentario = 1;
+  const publicacoes = base.publicacoes.map(({ haDias, haHoras, ...p }): Publicacao => ({
+    ...p,
+    em: agora - (haDias ?? 0) * DIA_MS - (haHoras ?? 0) * HORA_MS,
+    aventuraId: p.aventuraId ?? null,
+    fotoId: null,
+    curtidas: [...(p.curtidas ?? [])],
+    comentarios: (p.comentarios ?? []).map((c) => ({ id: comentario++, ...c })),
+  }));
+  const reservas = base.reservas.map(({ emDias, reservadaHaDias, ...r }): Reserva => ({
+    ...r,
+    data: dataHoraLocal(agora + emDias * DIA_MS).slice(0, 10),
+    sePresencaConfirmada: r.sePresencaConfirmada ?? 'N',
+    avaliacao: r.avaliacao ?? null,
+    inclusaoEm: agora - reservadaHaDias * DIA_MS,
+  }));
+  return { publicacoes, reservas };
+}
+
+/** A fresh, independent copy of the demo data, its dates counted from now. */
+export function estadoInicial(arquivo: string = ARQUIVO_SEMENTE, agora: number = Date.now()): Estado {
   let base = sementesCarregadas.get(arquivo);
   if (!base) {
     base = carregarSemente(arquivo);
     sementesCarregadas.set(arquivo, base);
   }
-  return structuredClone(base);
+  return { ...structuredClone(base.estado), ...structuredClone(datar(base, agora)) };
 }
 
 // ---- look-ups shared by the routes ----------------------------------------------------------
@@ -252,8 +393,18 @@ export function emailEmUso(estado: Estado, email: string, excetoId?: number): bo
   return estado.usuarios.some((u) => u.id !== excetoId && (u.login === chave || u.email.trim().toLowerCase() === chave));
 }
 
+export function acharCliente(estado: Estado, id: number): Cliente | undefined {
+  return estado.clientes.find((c) => c.id === id);
+}
+
+/** The user behind a client record. */
+export function usuarioDoCliente(estado: Estado, clienteId: number): Usuario | undefined {
+  const cliente = acharCliente(estado, clienteId);
+  return cliente && acharUsuario(estado, cliente.usuarioId);
+}
+
 export function criarCliente(estado: Estado, usuario: Usuario): Cliente {
-  const cliente: Cliente = { id: estado.proximoId.cliente++, usuarioId: usuario.id, categorias: [] };
+  const cliente: Cliente = { id: estado.proximoId.cliente++, usuarioId: usuario.id, categorias: [], nivelId: 1, totalPontos: 0 };
   estado.clientes.push(cliente);
   usuario.clienteId = cliente.id;
   return cliente;

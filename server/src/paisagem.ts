@@ -164,24 +164,32 @@ function ar(q: Quadro, sorte: () => number, desvio: number) {
 
 const DESENHOS: Record<TipoAventura, (q: Quadro, sorte: () => number, desvio: number) => void> = { T: terra, G: agua, A: ar };
 
-function desenhar(aventuraId: number, tipo: TipoAventura): Uint8Array {
-  const sorte = sorteador(aventuraId * 2654435761);
+function desenhar(semente: number, tipo: TipoAventura): Uint8Array {
+  const sorte = sorteador(semente);
   const q = new Quadro();
   DESENHOS[tipo](q, sorte, (sorte() - 0.5) * 40);
   return q.rgb;
 }
 
-// A picture depends only on the id and the element. Drawing and compressing one takes a few
+// A picture depends only on its seed and the element. Drawing and compressing one takes a few
 // milliseconds and a list asks for many at once, so every server in the process shares them.
 const desenhadas = new Map<string, Buffer>();
 
-/** The adventure's PNG, LARGURA_FOTO × ALTURA_FOTO. */
-export function fotoDaAventura(aventuraId: number, tipo: TipoAventura): Buffer {
-  const chave = `${tipo}${aventuraId}`;
+function desenhada(chave: string, semente: number, tipo: TipoAventura): Buffer {
   let png = desenhadas.get(chave);
   if (!png) {
-    png = codificarPng(LARGURA_FOTO, ALTURA_FOTO, desenhar(aventuraId, tipo));
+    png = codificarPng(LARGURA_FOTO, ALTURA_FOTO, desenhar(semente, tipo));
     desenhadas.set(chave, png);
   }
   return png;
+}
+
+/** The adventure's PNG, LARGURA_FOTO × ALTURA_FOTO. */
+export function fotoDaAventura(aventuraId: number, tipo: TipoAventura): Buffer {
+  return desenhada(`${tipo}${aventuraId}`, aventuraId * 2654435761, tipo);
+}
+
+/** A seeded post's picture: a landscape of its adventure's element, other than the adventure's own. */
+export function fotoDaPublicacao(publicacaoId: number, tipo: TipoAventura): Buffer {
+  return desenhada(`P${tipo}${publicacaoId}`, publicacaoId * 2246822519 + 1013904223, tipo);
 }

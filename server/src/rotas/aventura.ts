@@ -30,7 +30,7 @@ const FiltroAventura = Type.Object({
   idsCategoria: Type.Optional(Type.Unknown()),
   estabelecimentoId: Type.Optional(Type.Unknown()),
 });
-type Filtro = Static<typeof FiltroAventura>;
+export type Filtro = Static<typeof FiltroAventura>;
 
 type Ponto = { latitude: number; longitude: number };
 
@@ -57,7 +57,7 @@ function origemDe(filtro: Filtro): Ponto | null {
 }
 
 /** The adventures the filter lets through, in the order the rows are answered. */
-function filtrar(estado: Estado, filtro: Filtro): Achada[] {
+export function filtrar(estado: Estado, filtro: Filtro): Achada[] {
   const busca = semAcento(texto(filtro.buscaLivre));
   const tipo = texto(filtro.tipoAventura);
   const precoMaximo = numeroDe(filtro.preco);
@@ -97,14 +97,15 @@ function filtrar(estado: Estado, filtro: Filtro): Achada[] {
   return ordenadas;
 }
 
-function favoritasDe(req: FastifyRequest, estado: Estado): Set<number> {
+/** The adventure ids the signed-in user's client keeps as favourites. */
+export function favoritasDe(req: FastifyRequest, estado: Estado): Set<number> {
   const clienteId = autenticado(req).clienteId;
   if (clienteId == null) return new Set();
   return new Set(estado.favoritos.filter((f) => f.clienteId === clienteId).map((f) => f.aventuraId));
 }
 
-/** A search row (`AventuraItem`). */
-function item(req: FastifyRequest, { aventura: a, categoria: c }: Achada, favoritas: Set<number>) {
+/** A search row (`AventuraItem`); booking and trending rows are built on it. */
+export function item(req: FastifyRequest, { aventura: a, categoria: c }: Achada, favoritas: Set<number>) {
   return {
     id: a.id,
     titulo: a.titulo,

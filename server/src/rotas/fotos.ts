@@ -1,6 +1,6 @@
 import { idDe, ParamsId, responderRecusa, tipoDaImagem } from '../comum';
 import { acharAventura } from '../estado';
-import { fotoDaAventura } from '../paisagem';
+import { fotoDaAventura, fotoDaPublicacao } from '../paisagem';
 import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -21,5 +21,16 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
     if (!achada) return responderRecusa(reply, SEM_FOTO);
     const png = fotoDaAventura(achada.aventura.id, achada.categoria.tipoAventura);
     return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(png);
+  });
+
+  // A post made in the app answers its upload here too; a seeded one, a landscape of its adventure's element.
+  app.get('/fotos/publicacao/:id', { schema: { params: ParamsId }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
+    const id = idDe(req.params.id);
+    const publicacao = id == null ? undefined : estado.publicacoes.find((p) => p.id === id);
+    if (!publicacao) return responderRecusa(reply, SEM_FOTO);
+    const enviada = publicacao.fotoId == null ? undefined : estado.fotos.get(publicacao.fotoId);
+    if (enviada) return reply.type(tipoDaImagem(enviada.bytes)).header('X-Content-Type-Options', 'nosniff').send(enviada.bytes);
+    const tipo = (publicacao.aventuraId != null && acharAventura(estado, publicacao.aventuraId)?.categoria.tipoAventura) || 'T';
+    return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(fotoDaPublicacao(publicacao.id, tipo));
   });
 }

@@ -1,0 +1,125 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
+import { autenticado } from '../autenticacao';
+import { eRegistro, idDe, paginar, recusar, responderRecusa, texto, type Recusa } from '../comum';
+import {
+  acharAventura,
+  acharCliente,
+  acharUsuario,
+  dataHoraLocal,
+  instanteLocal,
+  type AventuraComCategoria,
+  type Estado,
+  type Reserva,
+} from '../estado';
+import { registroOuVazio, type Api } from '../validacao';
+import { favoritasDe, filtrar, item } from './aventura';
+import type { Contexto } from './contexto';
+
+const BASE = '/WS/ClienteAventura';
+const TAMANHO_PAGINA = '10';
+const TENDENCIAS = 6;
+const JANELA_TENDENCIA_MS = 90 * 24 * 3_600_000;
+/** A paid booking may be cancelled until this long before its time. */
+const PRAZO_CANCELAMENTO_MS = 24 * 3_600_000;
+/** Bookings whose money went back, or never came, count nothing towards a trend. */
+const SEM_VALOR = new Set(['REFUNDED', 'PENDING_REFUND', 'CHARGEDBACK', 'REFUSED']);
+const ELEMENTOS = new Set(['T', 'G', 'A']);
+
+const recusas = {
+  clienteInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Cliente inválido' },
+  clienteNaoEncontrado: { status: 404, titulo: 'nao_encontrado', descricao: 'Cliente não encontrado' },
+} satisfies Record<string, Recusa>;
+
+// Loose: the client id is judged in code, and an element that is none of the three filters nothing.
+const FiltroReservas = Type.Object({ cliente: Type.Optional(Type.Unknown()), aventura: Type.Optional(Type.Unknown()) });
+const FiltroTendencia = Type.Object({ buscaLivre: Type.Optional(Type.Unknown()) });
+
+/** The supplier's contact block; none for a business the stand-in holds no record of. */
+function fornecedorDe(estado: Estado, estabelecimentoId: number) {
+  const estabelecimento = estado.estabelecimentos.find((e) => e.id === estabelecimentoId);
+  if (!estabelecimento) return null;
+  const dono = acharUsuario(estado, estabelecimento.usuarioId);
+  return {
+    nomeFornecedor: estabelecimento.nomeFantasia,
+    emailFornecedor: dono?.email ?? '',
+    telefoneFornecedor: dono?.celular ?? '',
+  };
+}
+
+/** A booking row (`ClienteAventuraItem`): the adventure's search row with the booking's own fields. */
+function linhaReserva(req: FastifyRequest, estado: Estado, r: Reserva, achada: AventuraComCategoria, favoritas: Set<number>) {
+  const inicio = instanteLocal(r.data, r.hora);
+  const cancelavel = r.transactionStatus === 'PAID' && inicio - Date.now() > PRAZO_CANCELAMENTO_MS;
+  return {
+    ...item(req, achada, favoritas),
+    clienteAventuraId: r.id,
+    data: r.data,
+    hora: r.hora,
+    transactionStatus: r.transactionStatus,
+    seCancelamentoDisponivel: cancelavel ? 'S' : 'N',
+    sePresencaConfirmada: r.sePresencaConfirmada,
+    seAvaliado: r.avaliacao != null,
+    fornecedorInformacaoDto: fornecedorDe(estado, achada.aventura.estabelecimentoId),
+    dataInclusao: dataHoraLocal(r.inclusaoEm),
+  };
+}
+
+/** Most people booked in the last months first, then the adventure's own count; bookable only. */
+function tendencias(estado: Estado, buscaLivre: unknown) {
+  const desde = Date.now() - JANELA_TENDENCIA_MS;
+  const reservadas = new Map<number, number>();
+  for (const r of estado.reservas) {
+    if (r.inclusaoEm < desde || SEM_VALOR.has(r.transactionStatus)) continue;
+    reservadas.set(r.aventuraId, (reservadas.get(r.aventuraId) ?? 0) + r.quantidadePessoas);
+  }
+  const pessoas = (x: AventuraComCategoria) => reservadas.get(x.aventura.id) ?? 0;
+  return filtrar(estado, { buscaLivre, filtrarSomenteDisponivel: true })
+    .sort(
+      (x, y) =>
+        pessoas(y) - pessoas(x) || y.aventura.quantidadePessoas - x.aventura.quantidadePessoas || x.aventura.id - y.aventura.id,
+    )
+    .slice(0, TENDENCIAS);
+}
+
+export function rotasClienteAventura(app: Api, { estado }: Contexto) {
+  // Any signed-in user may list another traveller's bookings: public profiles show them. Without
+  // a client id, the token's own client.
+  const busca = { schema: { body: FiltroReservas }, preValidation: registroOuVazio };
+  app.post(`${BASE}/Aventura/Filtrar`, busca, async (req, reply) => {
+    const { cliente, aventura } = req.body;
+    const pedido = eRegistro(cliente) ? cliente.id : undefined;
+    const clienteId = pedido == null ? autenticado(req).clienteId : idDe(pedido);
+    if (pedido != null && clienteId == null) return responderRecusa(reply, recusas.clienteInvalido);
+    if (pedido != null && clienteId != null && !acharCliente(estado, clienteId)) {
+      return responderRecusa(reply, recusas.clienteNaoEncontrado);
+    }
+    const elemento = eRegistro(aventura) ? texto(aventura.tipoAventura) : '';
+    const favoritas = favoritasDe(req, estado);
+    const linhas = estado.reservas
+      .filter((r) => clienteId != null && r.clienteId === clienteId)
+      .sort((a, b) => b.inclusaoEm - a.inclusaoEm || b.id - a.id)
+      .flatMap((r) => {
+        const achada = acharAventura(estado, r.aventuraId);
+        if (!achada || (ELEMENTOS.has(elemento) && achada.categoria.tipoAventura !== elemento)) return [];
+        return [linhaReserva(req, estado, r, achada, favoritas)];
+      });
+    const query = req.query as Record<string, string | undefined>;
+    // Newest booking first unless asked otherwise; the rows already come in that order.
+    const pagina = paginar(linhas, {
+      page: query.page,
+      size: query.size || TAMANHO_PAGINA,
+      sortField: query.sortField,
+      sortDirection: query.sortDirection,
+    });
+    if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
+    return pagina;
+  });
+
+  app.post(`${BASE}/Aventura/Tendencia`, { schema: { body: FiltroTendencia }, preValidation: registroOuVazio }, async (req, reply) => {
+    const pagina = paginar(tendencias(estado, req.body.buscaLivre), req.query as Record<string, string | undefined>);
+    if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
+    const favoritas = favoritasDe(req, estado);
+    return { ...pagina, content: pagina.content.map((achada) => item(req, achada, favoritas)) };
+  });
+}
