@@ -19,14 +19,14 @@ import { useTemporizador } from '@/core/useTemporizador';
 import type { AventuraItem } from '@/services/aventura';
 import { fazerLogout } from '@/services/conta/logout';
 import { LinhaElementos } from '@/pages/Descoberta/comum/LinhaElementos';
+import { MenuOpcoes } from '@/pages/Descoberta/comum/MenuOpcoes';
+import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
+import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
 
 import { BannerVazio } from './BannerVazio';
 import { mascararMoeda, textoDoPreco, type ModoFiltro } from './busca';
 import { estilos } from './estilos';
-import { MenuOpcoes } from './MenuOpcoes';
-import { ModalCategorias } from './ModalCategorias';
 import { PainelFiltros } from './PainelFiltros';
-import { useCategorias } from './useCategorias';
 import { useListaExplorar } from './useListaExplorar';
 import { usePainelFiltros } from './usePainelFiltros';
 

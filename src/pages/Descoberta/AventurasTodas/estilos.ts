@@ -1,18 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Cores, Familias } from '@/core/paleta';
+import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
-
-// A search field with its button at the end, in the list's header and in the category modal.
-const caixaBusca = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  borderRadius: 6,
-  borderWidth: 1,
-  borderColor: Cores.linhaCampo,
-  paddingLeft: 12,
-  backgroundColor: Colors.white,
-} as const;
+import { caixaBusca } from '@/pages/Descoberta/comum/estilosBusca';
 
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.fundoTela },
@@ -61,36 +51,4 @@ export const estilos = StyleSheet.create({
   elementos: { marginTop: 4 },
   rodapeLista: { height: 60 },
   nenhuma: { marginTop: 48, textAlign: 'center', fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.secundary },
-  banner: { width: '84%', height: 400, alignSelf: 'center', marginTop: 18, borderRadius: 12, overflow: 'hidden' },
-  imagemBanner: { flex: 1 },
-  gradienteBanner: { flex: 1, opacity: 0.8, justifyContent: 'flex-end', padding: 24 },
-  tituloBanner: { fontFamily: Fonts.bold, fontSize: 28, color: Colors.white },
-  textoBanner: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.white, marginTop: 8 },
-  modal: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 16 },
-  linhaFecharModal: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 },
-  linhaBusca: { ...caixaBusca, marginVertical: 12 },
-  campoModal: { flex: 1, height: 48, fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
-  categoria: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.divisorMenu,
-  },
-  nomeCategoria: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.secundary },
-  listaCategorias: { flex: 1 },
-  fundoMenu: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    top: 60,
-    right: 16,
-    width: 200,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    boxShadow: `0px 2px 8px ${Cores.sombraCartao}`,
-  },
-  itemMenu: { paddingVertical: 14, paddingHorizontal: 16 },
-  textoMenu: { fontFamily: Familias.poppins, fontSize: 15, color: Cores.textoEscuro },
-  divisorMenu: { height: 1, backgroundColor: Cores.divisorMenu },
 });

@@ -10,8 +10,8 @@ import { t, type ChaveTexto } from '@/core/textos';
 
 type Elemento = { tipo: string; chave: ChaveTexto; icone: NomeIcone; cor: string };
 
-// In this order on screen; "todos" is the empty text, every element.
-const ELEMENTOS: Elemento[] = [
+// In this order unless told otherwise; "todos" is the empty text, every element.
+const ELEMENTOS: readonly Elemento[] = [
   { tipo: 'G', chave: 'agua', ...visuaisElementos.G },
   { tipo: 'A', chave: 'ar', ...visuaisElementos.A },
   { tipo: 'T', chave: 'terra', ...visuaisElementos.T },
@@ -22,13 +22,18 @@ export type PropsLinhaElementos = {
   /** The element shown chosen; null chooses none. */
   escolhido: string | null;
   aoEscolher: (tipo: string) => void;
+  /** The elements' codes in the order to show them; left out, water, air, land, every element. */
+  ordem?: readonly string[];
 };
 
 /** The element buttons: water, air, land and every element. */
-export function LinhaElementos({ escolhido, aoEscolher }: PropsLinhaElementos) {
+export function LinhaElementos({ escolhido, aoEscolher, ordem }: PropsLinhaElementos) {
+  const elementos = ordem
+    ? ordem.map((tipo) => ELEMENTOS.find((e) => e.tipo === tipo)).filter((e): e is Elemento => e !== undefined)
+    : ELEMENTOS;
   return (
     <View style={estilos.linha}>
-      {ELEMENTOS.map(({ tipo, chave, icone, cor }) => {
+      {elementos.map(({ tipo, chave, icone, cor }) => {
         const ativo = escolhido === tipo;
         return (
           <TouchableOpacity

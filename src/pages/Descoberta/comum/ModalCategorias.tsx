@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { visualDoElemento } from '@/core/elementos';
@@ -8,11 +8,12 @@ import { Icone } from '@/core/kit/Icone';
 import { ListaPaginada } from '@/core/kit/ListaPaginada';
 import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { Cores } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
 import type { Categoria } from '@/services/categoria';
-import { LinhaElementos } from '@/pages/Descoberta/comum/LinhaElementos';
 
-import { estilos } from './estilos';
+import { caixaBusca } from './estilosBusca';
+import { LinhaElementos } from './LinhaElementos';
 import type { useCategorias } from './useCategorias';
 
 export type PropsModalCategorias = {
@@ -25,12 +26,12 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
   return (
     <ModalDaTela visible={c.visivel} animationType="slide" onRequestClose={c.fechar}>
       <SafeAreaView style={estilos.modal} testID="modal-categorias">
-        <View style={estilos.linhaFecharModal}>
+        <View style={estilos.linhaFechar}>
           <BotaoFechar onPress={c.fechar} />
         </View>
         <View style={estilos.linhaBusca}>
           <TextInput
-            style={estilos.campoModal}
+            style={estilos.campo}
             value={c.texto}
             onChangeText={c.setTexto}
             placeholder={t('digite_para_buscar')}
@@ -43,7 +44,7 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
         </View>
         <LinhaElementos escolhido={c.elemento} aoEscolher={c.escolherElemento} />
         <ListaPaginada<Categoria>
-          style={estilos.listaCategorias}
+          style={estilos.lista}
           testID="lista-categorias"
           linhas={c.categorias}
           keyExtractor={(categoria, indice) => `${categoria.id}-${indice}`}
@@ -70,3 +71,20 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
     </ModalDaTela>
   );
 }
+
+const estilos = StyleSheet.create({
+  modal: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 16 },
+  linhaFechar: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 },
+  linhaBusca: { ...caixaBusca, marginVertical: 12 },
+  campo: { flex: 1, height: 48, fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
+  categoria: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Cores.divisorMenu,
+  },
+  nomeCategoria: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.secundary },
+  lista: { flex: 1 },
+});
