@@ -2,7 +2,12 @@
 process.env.TZ = 'America/Sao_Paulo';
 
 const comuns = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The clustering package ships only an ES module, which the presets do not transform; its
+    // bundled build is the same code.
+    '^supercluster$': '<rootDir>/node_modules/supercluster/dist/supercluster.js',
+  },
 };
 
 module.exports = {

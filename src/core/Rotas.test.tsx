@@ -20,6 +20,15 @@ jest.mock('@/pages/Descoberta/AventurasTodas', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('AventurasTodas') };
 });
+// So do the map and the traveller's home.
+jest.mock('@/pages/Descoberta/Mapa', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('Mapa') };
+});
+jest.mock('@/pages/Descoberta/NewHome', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('Home', 'NewHome') };
+});
 jest.mock('@/pages/Conta/UsuarioEditarPerfil', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('UsuarioEditarPerfil') };

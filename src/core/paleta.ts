@@ -63,7 +63,6 @@ export const Cores = {
   circuloMapa: 'rgba(48, 67, 155, 0.3)',
   mapaFundo: '#e7efe2',
   mapaGrade: '#d3dfcc',
-  mapaAgua: '#c6e2ef',
   mapaPosicao: '#1a73e8',
   mapaPosicaoBorda: '#ffffff',
 } as const;

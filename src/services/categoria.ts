@@ -19,13 +19,13 @@ export async function filtrarCategorias(busca: BuscaCategoria, opcoes?: ComSinal
   return lerPagina<Categoria>(data).content;
 }
 
-/** One page of the categories by name, ten at a time; the body may carry more than the two fields. */
+/** One page of the categories by name; the body may carry more than the two fields. */
 export async function filtrarCategoriasPorPagina(
   busca: BuscaCategoria,
   page: number,
-  opcoes?: ComSinal,
+  opcoes?: ComSinal & { size?: number },
 ): Promise<Pagina<Categoria>> {
-  const query = consultaPaginacao({ page, size: 10, sortField: 'nome', sortDirection: 'ASC' });
+  const query = consultaPaginacao({ page, size: opcoes?.size ?? 10, sortField: 'nome', sortDirection: 'ASC' });
   const { data } = await Api.post(`/WS/Categoria/Filtrar/Pageable/${query}`, busca, opcoes);
   return lerPagina<Categoria>(data);
 }

@@ -50,7 +50,7 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
           keyExtractor={(categoria, indice) => `${categoria.id}-${indice}`}
           aoChegarAoFim={c.carregarMais}
           carregandoMais={c.carregandoPagina}
-          onEndReachedThreshold={0.4}
+          onEndReachedThreshold={c.limiarFim}
           renderItem={({ item }) => {
             const icone = visualDoElemento(item.tipoAventura);
             return (

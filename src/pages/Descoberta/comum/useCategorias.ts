@@ -5,8 +5,15 @@ import { descreverFalha, falhaCancelada } from '@/core/falhas';
 import type { FiltroAventura } from '@/services/aventura';
 import { filtrarCategoriasPorPagina, type Categoria } from '@/services/categoria';
 
-/** The category modal's search, ten categories a page, until a page comes back empty. */
-export function useCategorias(filtroAtual: () => FiltroAventura) {
+export type OpcoesCategorias = {
+  /** Categories a page (ten unless told). */
+  tamanhoPagina?: number;
+  /** How near the list's end, in visible lengths, the next page is asked for. */
+  limiarFim?: number;
+};
+
+/** The category modal's search, a page at a time, until a page comes back empty. */
+export function useCategorias(filtroAtual: () => FiltroAventura, { tamanhoPagina = 10, limiarFim = 0.4 }: OpcoesCategorias = {}) {
   const [visivel, setVisivel] = useState(false);
   const [texto, setTexto] = useState('');
   const [elemento, setElemento] = useState('');
@@ -24,7 +31,10 @@ export function useCategorias(filtroAtual: () => FiltroAventura) {
     setCarregandoPagina(true);
     const pagina = p.proxima;
     try {
-      const resposta = await filtrarCategoriasPorPagina(filtroAtual(), pagina, { signal: controlador.signal });
+      const resposta = await filtrarCategoriasPorPagina(filtroAtual(), pagina, {
+        signal: controlador.signal,
+        size: tamanhoPagina,
+      });
       if (p.emCurso !== controlador) return;
       if (resposta.content.length > 0) setCategorias((antes) => [...antes, ...resposta.content]);
       else p.maisPaginas = false;
@@ -37,7 +47,7 @@ export function useCategorias(filtroAtual: () => FiltroAventura) {
         setCarregandoPagina(false);
       }
     }
-  }, [filtroAtual]);
+  }, [filtroAtual, tamanhoPagina]);
 
   /** A new search of the modal: its text and element go into the list's filter and stay there. */
   const buscarCategorias = useCallback(
@@ -79,5 +89,6 @@ export function useCategorias(filtroAtual: () => FiltroAventura) {
     categorias,
     carregandoPagina,
     carregarMais: () => void carregarCategorias(),
+    limiarFim,
   };
 }
