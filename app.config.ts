@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     clienteSegredo: env.OMBRIX_CLIENT_SECRET ?? 'dev-secret-stand-in',
     chaveMapas: env.OMBRIX_MAPS_KEY ?? '',
     servicoCep: env.OMBRIX_CEP_URL ?? 'http://localhost:8090/cep',
+    // The default avatar's address; empty: the picture bundled with the app.
+    avatarPadrao: env.OMBRIX_AVATAR_PADRAO ?? '',
     // Where analytics events go: no real analytics service is reachable from here.
     analitica: env.OMBRIX_ANALITICA ?? 'console',
     // The push service's project id; without it a phone registers no push token.

@@ -12,6 +12,8 @@ type Configuracao = {
   clienteSegredo: string;
   chaveMapas: string;
   servicoCep: string;
+  /** Address of the default avatar picture; empty: the picture bundled with the app. */
+  avatarPadrao: string;
   /** 'console' writes each analytics event to the console; 'nenhum' drops them. */
   analitica: string;
   /** Browser-test builds only: a hook through which tests open any route. */
@@ -35,6 +37,7 @@ export const config: Configuracao = {
   clienteSegredo: extra.clienteSegredo ?? '',
   chaveMapas: extra.chaveMapas ?? '',
   servicoCep: semBarraFinal(extra.servicoCep ?? ''),
+  avatarPadrao: extra.avatarPadrao ?? '',
   analitica: extra.analitica ?? 'console',
   navegacaoDeTeste: extra.navegacaoDeTeste === true,
 };

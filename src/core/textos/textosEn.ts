@@ -515,4 +515,5 @@ export const textosEn: TabelaTextos = {
   semConexao: 'No connection',
   conexaoRecuperada: 'Connected again!',
   tentar_novamente: 'Try again',
+  compartilhar_indisponivel: 'This browser cannot share.',
 };

@@ -516,4 +516,5 @@ export const textosEs: TabelaTextos = {
   semConexao: 'Sin conexión',
   conexaoRecuperada: '¡Conectado de nuevo!',
   tentar_novamente: 'Intentar de nuevo',
+  compartilhar_indisponivel: 'Este navegador no permite compartir.',
 };

@@ -516,6 +516,7 @@ export const textosPt = {
   semConexao: 'Sem conexão',
   conexaoRecuperada: 'Conectado novamente!',
   tentar_novamente: 'Tentar novamente',
+  compartilhar_indisponivel: 'Este navegador não permite compartilhar.',
 } as const satisfies Record<string, string>;
 
 export type ChaveTexto = keyof typeof textosPt;

@@ -1,0 +1,123 @@
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NomeIcone } from '@/assets/icones/nomes';
+import { Cores } from '@/core/paleta';
+import { Colors, colorsCategorys, Fonts, iconsCategory, legendasTiposAventuras } from '@/core/tema';
+import type { AventuraItem } from '@/services/aventura';
+
+import { Icone } from './Icone';
+import { formatarReais } from './precoPorPessoa';
+
+export type PropsCardAventuraTendencia = {
+  adventures: AventuraItem;
+  /** "plans": the form of the plans showcase; anything else the card of the trending row. */
+  feature?: string;
+  /** A tap anywhere on the card; without it a tap does nothing. */
+  onPressClick?: () => void;
+};
+
+type Elemento = { cor: string; icone: NomeIcone; legenda: string };
+
+const ELEMENTOS: Record<string, Elemento> = {
+  T: { cor: colorsCategorys.terra, icone: iconsCategory.terra, legenda: legendasTiposAventuras.T },
+  G: { cor: colorsCategorys.agua, icone: iconsCategory.agua, legenda: legendasTiposAventuras.G },
+  A: { cor: colorsCategorys.ar, icone: iconsCategory.ar, legenda: legendasTiposAventuras.A },
+};
+
+function elementoDe(tipo: unknown): Elemento | null {
+  return typeof tipo === 'string' && Object.hasOwn(ELEMENTOS, tipo) ? ELEMENTOS[tipo] : null;
+}
+
+/** The square card of a featured adventure, in its element's colour. */
+export function CardAventuraTendencia({ adventures, feature, onPressClick }: PropsCardAventuraTendencia) {
+  // Set once, when the card first shows its adventure.
+  const [elemento] = useState(() => elementoDe(adventures.tipo));
+  const planos = feature === 'plans';
+  const favorita = adventures.seFavorita === 'S';
+  const comPreco = typeof adventures.valor === 'number' && Number.isFinite(adventures.valor);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={adventures.titulo ?? ''}
+      onPress={() => onPressClick?.()}
+      style={[estilos.cartao, planos ? estilos.cartaoPlanos : estilos.cartaoLinha, elemento ? { backgroundColor: elemento.cor } : null]}
+      testID="card-tendencia"
+    >
+      <ImageBackground
+        source={adventures.urlFoto ? { uri: adventures.urlFoto } : undefined}
+        style={estilos.foto}
+        imageStyle={estilos.imagem}
+        testID="card-tendencia-foto"
+      >
+        {/* A mark of the adventure's favourite state: saving it belongs to the details screen. */}
+        <View style={estilos.coracao} testID={favorita ? 'card-tendencia-favorita' : 'card-tendencia-nao-favorita'}>
+          <Icone name={favorita ? 'heart' : 'heart-outline'} size={24} color={favorita ? Cores.coracaoCheio : Colors.white} />
+        </View>
+        <View style={[estilos.linhaFoto, planos ? estilos.linhaFotoPlanos : null]}>
+          <View style={[estilos.precoPessoas, planos ? estilos.precoPessoasPlanos : null]}>
+            {comPreco ? (
+              <Text style={estilos.preco} numberOfLines={1} testID="card-tendencia-preco">
+                {formatarReais(adventures.valor as number)}
+              </Text>
+            ) : null}
+            <View style={estilos.pessoas}>
+              <Icone name="account-multiple" size={16} color={Colors.white} />
+              <Text style={estilos.textoPessoas} numberOfLines={1}>
+                {' '}
+                {adventures.quantidadePessoas ?? ''}
+              </Text>
+            </View>
+          </View>
+          {elemento ? (
+            <View style={[estilos.chip, planos ? estilos.chipPlanos : null, { backgroundColor: elemento.cor }]} testID="card-tendencia-elemento">
+              <Icone name={elemento.icone} size={14} color={Colors.white} />
+              <Text style={estilos.textoChip} numberOfLines={1}>
+                {elemento.legenda}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </ImageBackground>
+      <View style={estilos.textos}>
+        <Text style={estilos.titulo} numberOfLines={1}>
+          {adventures.titulo ?? ''}
+        </Text>
+        <View style={estilos.linhaLocal}>
+          <Icone name="map-marker" size={14} color={Colors.white} />
+          <Text style={estilos.local} numberOfLines={1}>
+            {' '}
+            {adventures.local ?? ''}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cartao: { borderRadius: 14, overflow: 'hidden' },
+  cartaoLinha: { width: 220, height: 220 },
+  cartaoPlanos: { width: '100%', aspectRatio: 1 },
+  foto: { flex: 1, justifyContent: 'space-between' },
+  imagem: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  coracao: { alignSelf: 'flex-start', padding: 10 },
+  linhaFoto: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 8 },
+  linhaFotoPlanos: { justifyContent: 'space-between' },
+  precoPessoas: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginRight: 6 },
+  precoPessoasPlanos: { flex: 0, justifyContent: 'flex-start', gap: 8 },
+  // The price is never cut: the people figure gives way first.
+  preco: { flexShrink: 0, fontFamily: Fonts.bold, fontSize: 14, color: Colors.white },
+  pessoas: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  textoPessoas: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.white },
+  chip: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  chipPlanos: { paddingHorizontal: 5 },
+  textoChip: { fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.white },
+  textos: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 10 },
+  titulo: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.white },
+  linhaLocal: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  local: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 12, color: Colors.white },
+});
+
+export default CardAventuraTendencia;

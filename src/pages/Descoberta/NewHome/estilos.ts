@@ -1,0 +1,122 @@
+import { StyleSheet } from 'react-native';
+
+import { sombraBotao } from '@/core/kit/sombra';
+import { Cores, Familias } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
+
+const MARGEM = 20;
+
+export const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Colors.white },
+  rolagem: { paddingBottom: 96 },
+  cabecalho: { paddingHorizontal: MARGEM, paddingTop: 16 },
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 32,
+  },
+  textoChip: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.white },
+  bloco: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  textosBloco: { flex: 1, marginRight: 12 },
+  nome: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primary },
+  linhaNivel: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 18 },
+  nivel: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.secundary },
+  foto: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.backgroundBaby },
+  busca: { paddingHorizontal: MARGEM, marginTop: 18 },
+  titulo: { marginTop: 32, textAlign: 'center', fontFamily: Fonts.bold, fontSize: 22, color: Colors.primary },
+
+  secao: { marginTop: 26 },
+  tituloSecao: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: MARGEM },
+  textoTituloSecao: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.primary },
+  linhaSecao: { paddingHorizontal: MARGEM, marginTop: 4, fontFamily: Fonts.medium, fontSize: 13, color: Colors.secundary },
+  linhaTendencia: { paddingHorizontal: MARGEM, paddingVertical: 14, gap: 14 },
+  celulaTendencia: { width: 220 },
+  explorarMais: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, paddingHorizontal: MARGEM },
+  textoExplorarMais: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primary },
+
+  botaoMais: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 3px 6px ${Cores.sombraCartao}`,
+  },
+
+  veu: { flex: 1, backgroundColor: Cores.veuModal, alignItems: 'center', justifyContent: 'center' },
+  cartaoModal: {
+    width: '86%',
+    maxWidth: 420,
+    backgroundColor: Colors.white,
+    borderRadius: 15,
+    padding: 20,
+    alignItems: 'center',
+  },
+  tituloModal: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.primary },
+  caixaFoto: {
+    width: '100%',
+    aspectRatio: 4 / 3,
+    marginTop: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.backgroundPub,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  previa: { width: '100%', height: '100%' },
+  botaoPostar: {
+    alignSelf: 'stretch',
+    height: 50,
+    marginTop: 20,
+    borderRadius: 6,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...sombraBotao,
+  },
+  textoPostar: { fontFamily: Familias.poppinsBold, fontSize: 17, color: Cores.legendaBotao },
+});
+
+export const estilosCard = StyleSheet.create({
+  cartao: { marginHorizontal: MARGEM, marginTop: 16, padding: 14, borderRadius: 12, backgroundColor: Colors.backgroundPub },
+  cabecalho: { flexDirection: 'row', alignItems: 'flex-start' },
+  fotoAutor: { width: 44, height: 44, borderRadius: 22, backgroundColor: Colors.backgroundBaby },
+  textosCabecalho: { flex: 1, marginLeft: 10 },
+  autor: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.secundary },
+  legenda: { fontFamily: Fonts.medium, fontSize: 13, color: Colors.secundary, marginTop: 1 },
+  dataLocal: { fontFamily: Fonts.regular, fontSize: 12, color: Cores.textoDica, marginTop: 1 },
+  tresPontos: { paddingHorizontal: 4, paddingTop: 2, transform: [{ scale: 0.6 }] },
+  imagem: { width: 280, height: 180, maxWidth: '100%', alignSelf: 'center', marginTop: 12, borderRadius: 8, backgroundColor: Colors.backgroundBaby },
+  acoes: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  icones: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconesEspalhados: { gap: 8, marginRight: 8 },
+  curtidores: { flex: 1, fontFamily: Fonts.regular, fontSize: 12, color: Colors.secundary },
+  espaco: { flex: 1 },
+  destaque: { fontFamily: Fonts.bold, color: Colors.primary },
+  // Three lines and a part of the fourth: more than three comments scroll.
+  comentarios: { height: 62, marginTop: 8 },
+  comentario: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.secundary, lineHeight: 18 },
+  linhaComentar: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  fotoViajante: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.backgroundBaby },
+  campoComentario: {
+    flex: 1,
+    height: 38,
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    borderRadius: 19,
+    backgroundColor: Colors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 13,
+    color: Colors.secundary,
+  },
+});
