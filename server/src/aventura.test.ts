@@ -1,7 +1,7 @@
 import zlib from 'node:zlib';
+import { injetar, type Metodo } from './apoioTestes';
 import { criarServidor, type Servidor } from './app';
 
-const JSON_APP = 'application/json;charset=UTF-8';
 const ANA = 'ana@ombrix.test';
 const CENTRO_SP = { latitude: -23.5505, longitude: -46.6333 };
 // The seed's adventures within 60 km of the centre of São Paulo, nearest first; the next two lie
@@ -17,11 +17,8 @@ afterEach(async () => {
   await s.app.close();
 });
 
-function chamar(method: 'GET' | 'POST', url: string, token?: string, body?: unknown, host?: string) {
-  const headers: Record<string, string> = { 'content-type': JSON_APP };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (host) headers.host = host;
-  return s.app.inject({ method, url: `/api${url}`, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
+function chamar(method: Metodo, url: string, token?: string, body?: unknown, host?: string) {
+  return injetar(s, method, url, token, body, host);
 }
 
 const tokenDe = (email = ANA) => s.sessaoPara(email).access_token;

@@ -1,6 +1,6 @@
+import { injetar, type Metodo } from './apoioTestes';
 import { criarServidor, type Servidor } from './app';
 
-const JSON_APP = 'application/json;charset=UTF-8';
 const ANA = 'ana@ombrix.test';
 const BRUNO = 'bruno@ombrix.test';
 const HORA = 3_600_000;
@@ -16,10 +16,8 @@ afterEach(async () => {
   await s.app.close();
 });
 
-function chamar(method: 'GET' | 'POST', url: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': JSON_APP, host: 'localhost:8090' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  return s.app.inject({ method, url: `/api${url}`, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
+function chamar(method: Metodo, url: string, token?: string, body?: unknown) {
+  return injetar(s, method, url, token, body, 'localhost:8090');
 }
 
 const tokenDe = (email = ANA) => s.sessaoPara(email).access_token;

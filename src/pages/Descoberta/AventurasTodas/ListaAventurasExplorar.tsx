@@ -3,15 +3,11 @@ import { Animated, Keyboard, TextInput, TouchableOpacity, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Analitica } from '@/core/Analitica';
-import { config } from '@/core/config';
-import { globais } from '@/core/globais';
 import { CardAventura } from '@/core/kit/CardAventura';
 import { Icone } from '@/core/kit/Icone';
-import { IconeTresPontos } from '@/core/kit/IconeTresPontos';
 import { ListaPaginada } from '@/core/kit/ListaPaginada';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { abrirLink } from '@/core/plataforma/links';
 import { pedirPermissaoLocalizacao } from '@/core/plataforma/localizacao';
 import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
@@ -19,6 +15,7 @@ import { useTemporizador } from '@/core/useTemporizador';
 import type { AventuraItem } from '@/services/aventura';
 import { fazerLogout } from '@/services/conta/logout';
 import { LinhaElementos } from '@/pages/Descoberta/comum/LinhaElementos';
+import { avaliarNaLoja, LinhaTopo, reportarErros } from '@/pages/Descoberta/comum/LinhaTopo';
 import { MenuOpcoes } from '@/pages/Descoberta/comum/MenuOpcoes';
 import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
 import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
@@ -65,14 +62,14 @@ export function ListaAventurasExplorar({ navigation }: { navigation: Navegacao }
     {
       chave: 'avalie_o_ombrix' as const,
       acao: () => {
-        if (globais.urlLoja) void abrirLink(globais.urlLoja).catch(() => undefined);
+        avaliarNaLoja();
         Analitica.registrarEvento('avaliar_ombrix', null);
       },
     },
     {
       chave: 'reportar_erros' as const,
       acao: () => {
-        void abrirLink(`mailto:${config.emailSuporte}`).catch(() => undefined);
+        reportarErros();
         Analitica.registrarEvento('reportou_erro', null);
       },
     },
@@ -84,14 +81,7 @@ export function ListaAventurasExplorar({ navigation }: { navigation: Navegacao }
   return (
     <SafeAreaView style={estilos.tela} edges={['top']} testID="tela-aventuras-todas">
       <View style={[estilos.cabecalho, painel.aberto ? estilos.cabecalhoAberto : null]}>
-        <View style={estilos.linhaTopo}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Mapa" onPress={() => void abrirMapa()} style={estilos.botaoTopo} testID="botao-mapa">
-            <Icone name="map-marker-radius" size={30} color={Colors.primary} />
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="menu" onPress={() => setMenu(true)} style={estilos.botaoTopo} testID="botao-menu">
-            <IconeTresPontos />
-          </TouchableOpacity>
-        </View>
+        <LinhaTopo aoAbrirMapa={() => void abrirMapa()} aoAbrirMenu={() => setMenu(true)} />
         <View style={estilos.elementos}>
           <LinhaElementos escolhido={lista.elemento} aoEscolher={lista.escolherElemento} />
         </View>

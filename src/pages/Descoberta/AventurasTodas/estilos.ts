@@ -8,14 +8,6 @@ export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.fundoTela },
   cabecalho: { height: 170, zIndex: 1 },
   cabecalhoAberto: { height: 400 },
-  linhaTopo: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    height: 44,
-  },
-  botaoTopo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   linhaFiltro: {
     flexDirection: 'row',
     justifyContent: 'space-between',

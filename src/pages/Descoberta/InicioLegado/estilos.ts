@@ -6,14 +6,6 @@ import { Colors, Fonts } from '@/core/tema';
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.fundoTela },
   conteudo: { paddingBottom: 40 },
-  cabecalho: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    height: 44,
-  },
-  botaoTopo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   saudacao: { marginTop: 8, marginHorizontal: 32 },
   ola: { fontFamily: Fonts.regular, fontSize: 18, color: Colors.secundary },
   nome: { fontFamily: Fonts.bold, fontSize: 30, color: Colors.secundary },

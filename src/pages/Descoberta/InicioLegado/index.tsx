@@ -2,20 +2,16 @@ import React, { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '@/core/config';
 import { useCarga } from '@/core/dados/useCarga';
 import { globais } from '@/core/globais';
-import { Icone } from '@/core/kit/Icone';
-import { IconeTresPontos } from '@/core/kit/IconeTresPontos';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { armazenamento } from '@/core/plataforma/armazenamento';
-import { abrirLink } from '@/core/plataforma/links';
 import { pedirPermissaoLocalizacao } from '@/core/plataforma/localizacao';
 import { lerSessao } from '@/core/sessao';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 import { AventurasProximas, CHAVE_PERMISSOES } from '@/pages/Descoberta/comum/AventurasProximas';
 import { BannerMaisPraticadas } from '@/pages/Descoberta/comum/BannerMaisPraticadas';
+import { avaliarNaLoja, LinhaTopo, reportarErros } from '@/pages/Descoberta/comum/LinhaTopo';
 import { MenuOpcoes, type ItemMenu } from '@/pages/Descoberta/comum/MenuOpcoes';
 
 import { AventurasMaisPraticadas } from './AventurasMaisPraticadas';
@@ -24,14 +20,8 @@ import { estilos } from './estilos';
 export type PropsInicioLegado = { navigation: Navegacao };
 
 const itensMenu: ItemMenu[] = [
-  {
-    chave: 'avalie_o_ombrix',
-    negrito: true,
-    acao: () => {
-      if (globais.urlLoja) void abrirLink(globais.urlLoja).catch(() => undefined);
-    },
-  },
-  { chave: 'reportar_erros', acao: () => void abrirLink(`mailto:${config.emailSuporte}`).catch(() => undefined) },
+  { chave: 'avalie_o_ombrix', negrito: true, acao: avaliarNaLoja },
+  { chave: 'reportar_erros', acao: reportarErros },
 ];
 
 /** The earlier explore screen: a greeting, what is near, the banner and the most practised. */
@@ -60,14 +50,7 @@ export function InicioLegado({ navigation }: PropsInicioLegado) {
   return (
     <SafeAreaView style={estilos.tela} edges={['top']} testID="tela-inicio-legado">
       <ScrollView contentContainerStyle={estilos.conteudo}>
-        <View style={estilos.cabecalho}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Mapa" onPress={() => void abrirMapa()} style={estilos.botaoTopo} testID="botao-mapa">
-            <Icone name="map-marker-radius" size={30} color={Colors.primary} />
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="menu" onPress={() => setMenu(true)} style={estilos.botaoTopo} testID="botao-menu">
-            <IconeTresPontos />
-          </TouchableOpacity>
-        </View>
+        <LinhaTopo aoAbrirMapa={() => void abrirMapa()} aoAbrirMenu={() => setMenu(true)} />
         <View style={estilos.saudacao}>
           <Text style={estilos.ola}>{t('saudacao')}</Text>
           <Text style={estilos.nome} testID="nome-usuario">

@@ -53,9 +53,11 @@ describe('CardMapa', () => {
   });
 
   it.each([
-    ['03:00:00', '03:00:00 Mins.'],
+    ['03:00:00', '180 Mins.'],
+    ['01:30', '90 Mins.'],
     [90, '90 Mins.'],
-  ])('shows the duration %p as the row gives it, then " Mins."', async (duracao, texto) => {
+    ['meia hora', 'meia hora Mins.'],
+  ])('shows the duration %p in minutes, then " Mins."', async (duracao, texto) => {
     await desenhar(item({ duracao: duracao as string }));
     expect(screen.getByTestId('card-mapa-duracao')).toHaveTextContent(texto);
   });

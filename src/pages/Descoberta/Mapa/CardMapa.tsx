@@ -19,10 +19,22 @@ export type PropsCardMapa = {
   navigation: Navegacao;
 };
 
+/**
+ * The duration in minutes, as its label says. The rows carry it as a clock text ("03:00:00"),
+ * which read before " Mins." would claim three minutes for three hours; a plain number is
+ * minutes already, and any other text is shown as it comes.
+ */
+export function minutosDaDuracao(duracao: unknown): string | null {
+  if (duracao == null || duracao === '') return null;
+  const relogio = typeof duracao === 'string' ? /^(\d{1,3}):(\d{2})(?::\d{2})?$/.exec(duracao.trim()) : null;
+  return relogio ? String(Number(relogio[1]) * 60 + Number(relogio[2])) : String(duracao);
+}
+
 /** The small card of a marker: title, price and duration; its tap opens the details. */
 export function CardMapa({ item, onPress, navigation }: PropsCardMapa) {
   const icone = iconeDoElemento(item.tipo);
-  const duracao = item.duracao == null || item.duracao === '' ? null : `${item.duracao} Mins.`;
+  const minutos = minutosDaDuracao(item.duracao);
+  const duracao = minutos == null ? null : `${minutos} Mins.`;
 
   const tocar = () => {
     navigation.navigate('DetalhesAventura', { item });
