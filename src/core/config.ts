@@ -41,3 +41,6 @@ export const config: Configuracao = {
   analitica: extra.analitica ?? 'console',
   navegacaoDeTeste: extra.navegacaoDeTeste === true,
 };
+
+/** The maps platform key, a build setting (OMBRIX_MAPS_KEY); never written in the source. */
+export const MAPS_KEY = config.chaveMapas;
