@@ -49,6 +49,19 @@ export function painelCadastro(page: Page) {
   };
 }
 
+export type DadosCadastro = { nome: string; email: string; celular: string; senha: string; repita?: string };
+
+/** Fills the sign-up form (the repeated password is the password unless given). */
+export async function preencherCadastro(page: Page, { nome, email, celular, senha, repita = senha }: DadosCadastro) {
+  const painel = painelCadastro(page);
+  await painel.nome.fill(nome);
+  await painel.email.fill(email);
+  await painel.celular.fill(celular);
+  await painel.senha.fill(senha);
+  await painel.repita.fill(repita);
+  return painel;
+}
+
 /** A real 1 × 1 PNG, small enough to compare byte by byte. */
 export const PNG_MINIMO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

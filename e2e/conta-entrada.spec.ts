@@ -7,6 +7,7 @@ import {
   irAoUltimoSlide,
   ouvirEventos,
   painelCadastro,
+  preencherCadastro,
   PNG_MINIMO,
 } from './conta-entrada.ajuda';
 
@@ -155,11 +156,7 @@ test.describe('sign-up', () => {
     await expect(folha).toBeHidden();
     await expect(page.getByTestId('cadastro-avatar-foto')).toBeVisible();
 
-    await painel.nome.fill('Nina Souza');
-    await painel.email.fill('nina@ombrix.test');
-    await painel.celular.fill('11987654321');
-    await painel.senha.fill('minha123');
-    await painel.repita.fill('minha123');
+    await preencherCadastro(page, { nome: 'Nina Souza', email: 'nina@ombrix.test', celular: '11987654321', senha: 'minha123' });
     await painel.criar.click();
 
     await expect(page.getByTestId('aba-Favoritos')).toBeVisible();
@@ -200,11 +197,7 @@ test.describe('sign-up', () => {
     await folha.getByRole('button').nth(3).click();
     await expect(page.getByTestId('cadastro-avatar-padrao')).toBeVisible();
 
-    await painel.nome.fill('Rui Dias');
-    await painel.email.fill('rui@ombrix.test');
-    await painel.celular.fill('21912345678');
-    await painel.senha.fill('rui12345');
-    await painel.repita.fill('rui12345');
+    await preencherCadastro(page, { nome: 'Rui Dias', email: 'rui@ombrix.test', celular: '21912345678', senha: 'rui12345' });
     await painel.criar.click();
     await expect.poll(() => servidor.gravador.para('/WS/UsuarioOmbrix/Criar', 'POST').length).toBe(1);
     expect((servidor.gravador.para('/WS/UsuarioOmbrix/Criar')[0].body as { foto: unknown }).foto).toBeNull();
@@ -217,12 +210,7 @@ test.describe('sign-up', () => {
     const page = await abrirApp(JA_INSTALADO);
     await abrirLogin(page, 'fazer');
     await abrirPainel(page);
-    const painel = painelCadastro(page);
-    await painel.nome.fill('Ana Outra');
-    await painel.email.fill('ana@ombrix.test');
-    await painel.celular.fill('11987654321');
-    await painel.senha.fill('abc');
-    await painel.repita.fill('abcd');
+    const painel = await preencherCadastro(page, { nome: 'Ana Outra', email: 'ana@ombrix.test', celular: '11987654321', senha: 'abc', repita: 'abcd' });
     await painel.criar.click();
     const atencao = page.getByTestId('modal-atencao');
     await expect(atencao.getByText('As senhas não correspondem, por favor verifique.')).toBeVisible();
@@ -279,12 +267,7 @@ test.describe('anonymous entry and its upgrade', () => {
     // Nothing of the anonymous session is dropped on the way in.
     expect((await sessaoGuardada(page))?.access_token).toBe(anonima?.access_token);
     await abrirPainel(page);
-    const painel = painelCadastro(page);
-    await painel.nome.fill('Lia Prado');
-    await painel.email.fill('lia@ombrix.test');
-    await painel.celular.fill('31998765432');
-    await painel.senha.fill('lia12345');
-    await painel.repita.fill('lia12345');
+    const painel = await preencherCadastro(page, { nome: 'Lia Prado', email: 'lia@ombrix.test', celular: '31998765432', senha: 'lia12345' });
     await painel.criar.click();
 
     await expect.poll(() => rotaAtual(page)).toBe(rotaQuePediu);

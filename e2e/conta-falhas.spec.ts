@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Falha } from '../server/src/teste';
-import { abrirPainel, formLogin, irAoUltimoSlide, painelCadastro } from './conta-entrada.ajuda';
+import { abrirPainel, formLogin, irAoUltimoSlide, preencherCadastro } from './conta-entrada.ajuda';
 import { expect, navegar, test } from './fixtures';
 
 // The account roads against a server that fails. Every test also fails on an uncaught page
@@ -107,12 +107,7 @@ test.describe('sign-up under a failing server', () => {
   async function preencher(page: Page) {
     await abrirLogin(page);
     await abrirPainel(page);
-    const painel = painelCadastro(page);
-    await painel.nome.fill('Nina Souza');
-    await painel.email.fill('nina@ombrix.test');
-    await painel.celular.fill('11987654321');
-    await painel.senha.fill('minha123');
-    await painel.repita.fill('minha123');
+    const painel = await preencherCadastro(page, { nome: 'Nina Souza', email: 'nina@ombrix.test', celular: '11987654321', senha: 'minha123' });
     return painel;
   }
 

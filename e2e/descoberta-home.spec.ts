@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Servidor } from '../server/src/app';
-import { abrirPainel, PNG_MINIMO, painelCadastro } from './conta-entrada.ajuda';
+import { abrirPainel, PNG_MINIMO, preencherCadastro } from './conta-entrada.ajuda';
 import {
   abrirHome,
   abrirHomeAnonimo,
@@ -106,12 +106,7 @@ test.describe('home: anonymous user', () => {
     await page.getByTestId('tela-home').getByRole('button', { name: 'Entrar ou criar conta' }).click();
     await expect(page.getByTestId('form-login')).toBeVisible();
     await abrirPainel(page);
-    const painel = painelCadastro(page);
-    await painel.nome.fill('Lia Prado');
-    await painel.email.fill('lia@ombrix.test');
-    await painel.celular.fill('31998765432');
-    await painel.senha.fill('lia12345');
-    await painel.repita.fill('lia12345');
+    const painel = await preencherCadastro(page, { nome: 'Lia Prado', email: 'lia@ombrix.test', celular: '31998765432', senha: 'lia12345' });
     await painel.criar.click();
     await expect(page.getByTestId('form-login')).not.toBeInViewport();
 

@@ -184,3 +184,15 @@ export function paginar<T extends object>(
     size,
   };
 }
+
+/** The page the query asks for, each row drawn by `linha`; a query that names no page is refused. */
+export function responderPagina<T extends object, R = T>(
+  reply: FastifyReply,
+  linhas: T[],
+  query: Record<string, string | undefined>,
+  linha?: (x: T) => R,
+) {
+  const pagina = paginar(linhas, query);
+  if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
+  return linha ? { ...pagina, content: pagina.content.map(linha) } : pagina;
+}

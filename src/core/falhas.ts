@@ -99,6 +99,11 @@ export function descreverFalha(erro: unknown): string {
   return semSegredos(String(erro));
 }
 
+/** A failure that only the console hears of: "<what> falhou" and the short description. */
+export function registrarFalhaNoConsole(oQue: string, erro: unknown): void {
+  console.log(`${oQue} falhou`, descreverFalha(erro));
+}
+
 /** In a status rule: show the server's own `titulo`, which is a key of the text tables. */
 export const TITULO_DO_SERVIDOR = Symbol('titulo do servidor');
 

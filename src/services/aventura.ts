@@ -135,6 +135,12 @@ export async function filtrarAventuras(
   return lerPagina<AventuraItem>((await Api.post(`/WS/Aventura/Filtrar${consulta(pagina)}`, filtro, opcoes)).data);
 }
 
+/** The three most practised adventures that the filter matches, the most practised first. */
+export async function buscarMaisPraticadas(filtro: FiltroAventura, opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {
+  const ordem = '?sortField=analise.quantidadeVezesPraticada&sortDirection=DESC&size=3';
+  return lerPagina<AventuraItem>((await Api.post(`/WS/Aventura/Filtrar/${ordem}`, filtro, opcoes)).data);
+}
+
 /** Every adventure the filter matches, in one page (the map's search). */
 export async function todasAventuras(filtro: FiltroAventura, opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {
   return lerPagina<AventuraItem>((await Api.post('/WS/Aventura/Todas/', filtro, opcoes)).data);

@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { autenticado } from '../autenticacao';
-import { idDe, paginar, ParamsId, recusar, responderRecusa, semAcento, texto, urlFotoAventura, type Recusa } from '../comum';
+import { idDe, ParamsId, responderPagina, responderRecusa, semAcento, texto, urlFotoAventura, type Recusa } from '../comum';
 import { acharAventura, comCategoria, type AventuraComCategoria as Achada, type Estado } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
@@ -151,17 +151,16 @@ function registro(req: FastifyRequest, { aventura: a, categoria: c }: Achada) {
   };
 }
 
-function responderPagina(
+/** A page of adventure rows, each with the viewer's favourite mark. */
+export function responderAventuras(
   req: FastifyRequest,
   reply: FastifyReply,
   estado: Estado,
   linhas: Achada[],
   query: Record<string, string | undefined>,
 ) {
-  const pagina = paginar(linhas, query);
-  if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
   const favoritas = favoritasDe(req, estado);
-  return { ...pagina, content: pagina.content.map((achada) => item(req, achada, favoritas)) };
+  return responderPagina(reply, linhas, query, (achada) => item(req, achada, favoritas));
 }
 
 export function rotasAventura(app: Api, { estado }: Contexto) {
@@ -170,10 +169,10 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
   // The page keys keep the categories' hand checks; here a page has 10 rows unless asked otherwise.
   app.post(`${BASE}/Filtrar`, busca, async (req, reply) => {
     const query = req.query as Record<string, string | undefined>;
-    return responderPagina(req, reply, estado, filtrar(estado, req.body), { page: query.page, size: query.size || TAMANHO_PAGINA });
+    return responderAventuras(req, reply, estado, filtrar(estado, req.body), { page: query.page, size: query.size || TAMANHO_PAGINA });
   });
 
-  app.post(`${BASE}/Todas`, busca, async (req, reply) => responderPagina(req, reply, estado, filtrar(estado, req.body), {}));
+  app.post(`${BASE}/Todas`, busca, async (req, reply) => responderAventuras(req, reply, estado, filtrar(estado, req.body), {}));
 
   const porId = { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } };
   const achar = (idTexto: string): Achada | Recusa => {

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { paginar, recusar, semAcento, texto } from '../comum';
+import { responderPagina, semAcento, texto } from '../comum';
 import type { Categoria } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
@@ -17,8 +17,6 @@ export function rotasCategoria(app: Api, { estado }: Contexto) {
         (!tipo || c.tipoAventura === tipo) &&
         (!nome || [c.nome, c.nomePt, c.nomeEn, c.nomeEs].some((n) => semAcento(n).includes(nome))),
     );
-    const pagina = paginar<Categoria>(linhas, req.query as Record<string, string | undefined>);
-    if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
-    return pagina;
+    return responderPagina<Categoria>(reply, linhas, req.query as Record<string, string | undefined>);
   });
 }

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { autenticado } from '../autenticacao';
-import { eRegistro, idDe, paginar, recusar, responderRecusa, texto, type Recusa } from '../comum';
+import { eRegistro, idDe, responderPagina, responderRecusa, texto, type Recusa } from '../comum';
 import {
   acharAventura,
   acharCliente,
@@ -13,7 +13,7 @@ import {
   type Reserva,
 } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
-import { favoritasDe, filtrar, item } from './aventura';
+import { favoritasDe, filtrar, item, responderAventuras } from './aventura';
 import type { Contexto } from './contexto';
 
 const BASE = '/WS/ClienteAventura';
@@ -106,20 +106,15 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
       });
     const query = req.query as Record<string, string | undefined>;
     // Newest booking first unless asked otherwise; the rows already come in that order.
-    const pagina = paginar(linhas, {
+    return responderPagina(reply, linhas, {
       page: query.page,
       size: query.size || TAMANHO_PAGINA,
       sortField: query.sortField,
       sortDirection: query.sortDirection,
     });
-    if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
-    return pagina;
   });
 
   app.post(`${BASE}/Aventura/Tendencia`, { schema: { body: FiltroTendencia }, preValidation: registroOuVazio }, async (req, reply) => {
-    const pagina = paginar(tendencias(estado, req.body.buscaLivre), req.query as Record<string, string | undefined>);
-    if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
-    const favoritas = favoritasDe(req, estado);
-    return { ...pagina, content: pagina.content.map((achada) => item(req, achada, favoritas)) };
+    return responderAventuras(req, reply, estado, tendencias(estado, req.body.buscaLivre), req.query as Record<string, string | undefined>);
   });
 }

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { autenticado } from '../autenticacao';
-import { eRegistro, guardarFoto, idDe, paginar, ParamsId, recusar, responderRecusa, urlFoto, urlFotoPublicacao, type Recusa } from '../comum';
+import { eRegistro, guardarFoto, idDe, ParamsId, responderPagina, responderRecusa, urlFoto, urlFotoPublicacao, type Recusa } from '../comum';
 import { acharAventura, acharCliente, dataHoraLocal, usuarioDoCliente, type Estado, type Publicacao } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
@@ -75,10 +75,10 @@ export function rotasPublicacao(app: Api, { estado }: Contexto) {
 
   app.post(`${BASE}/Feed`, { schema: { body: FiltroFeed }, preValidation: registroOuVazio }, async (req, reply) => {
     const query = req.query as Record<string, string | undefined>;
-    const pagina = paginar(doFeed(estado, req.body), { page: query.page, size: query.size || TAMANHO_PAGINA });
-    if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
     const leitor = clienteDe(req, estado);
-    return { ...pagina, content: pagina.content.map((p) => linha(req, estado, p, leitor)) };
+    return responderPagina(reply, doFeed(estado, req.body), { page: query.page, size: query.size || TAMANHO_PAGINA }, (p) =>
+      linha(req, estado, p, leitor),
+    );
   });
 
   // The app sends the picture alone: caption and place start empty, the date is now.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCarga } from '@/core/dados/useCarga';
-import { descreverFalha, falhaCancelada } from '@/core/falhas';
+import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { Colors, Fonts } from '@/core/tema';
@@ -31,7 +31,7 @@ export function AventurasCliente({ clienteId, titulo, navigation }: PropsAventur
     try {
       return (await filtrarAventurasDoCliente({ cliente: { id: clienteId } }, { signal })).content;
     } catch (erro) {
-      if (!falhaCancelada(erro)) console.log('busca das aventuras do cliente falhou', descreverFalha(erro));
+      if (!falhaCancelada(erro)) registrarFalhaNoConsole('busca das aventuras do cliente', erro);
       throw erro;
     }
     // Searched once: a later clienteId does not search again.

@@ -22,10 +22,15 @@ describe('AvisoAnonimo', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('navigates to Login with the same parameters from a screen outside a stack', () => {
-    const navigation = { navigate: jest.fn() };
-    render(<AvisoAnonimo navigation={navigation} />);
+  it('from a tab without a stack, opens Login in the first tab whose stack holds it, same parameters', () => {
+    const abas = ['Explorar', 'Aventuras', 'Home', 'Comunidade', 'Favoritos'];
+    const navigation = { navigate: jest.fn(), getState: () => ({ type: 'tab', routeNames: abas }) };
+    render(<AvisoAnonimo navigation={navigation as never} />);
     fireEvent.press(screen.getByText('«entrar_ou_Criar»'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { tipo: 'C', seAnonimo: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Explorar', {
+      screen: 'Login',
+      params: { tipo: 'C', seAnonimo: true },
+      initial: false,
+    });
   });
 });

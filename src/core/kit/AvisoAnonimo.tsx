@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { abrirPelaArvore, type NavegacaoArvore } from '@/core/navegacao/abrirPelaArvore';
 import type { ParametrosLogin } from '@/core/navegacao/parametros';
-import type { Navegacao } from '@/core/navegacao/tipos';
 import { t } from '@/core/textos';
 import { Cores, Familias } from '@/core/paleta';
 
 import { BotaoBoasVindas } from './BotaoBoasVindas';
 
 /** The parts of a screen's navigation that the notice uses. */
-export type NavegacaoAviso = Pick<Navegacao, 'navigate' | 'push'>;
+export type NavegacaoAviso = NavegacaoArvore;
 
 export type PropsAvisoAnonimo = { navigation: NavegacaoAviso };
 
@@ -19,9 +19,9 @@ export const PARAMETROS_LOGIN_ANONIMO: Readonly<ParametrosLogin> = { tipo: 'C', 
 export function AvisoAnonimo({ navigation }: PropsAvisoAnonimo) {
   function entrar() {
     // A new Login on top of the caller, even when its stack already holds one. A screen that is
-    // not in a stack (the traveller's Home tab) has no push: navigating lets the tree find Login.
+    // not in a stack (the traveller's Home tab) has no push: the tree gives the path to a Login.
     if (typeof navigation?.push === 'function') navigation.push('Login', { ...PARAMETROS_LOGIN_ANONIMO });
-    else navigation?.navigate('Login', { ...PARAMETROS_LOGIN_ANONIMO });
+    else if (navigation) abrirPelaArvore(navigation, 'Login', { ...PARAMETROS_LOGIN_ANONIMO });
   }
   return (
     <View style={estilos.caixa}>

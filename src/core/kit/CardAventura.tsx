@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
-import { descreverFalha } from '@/core/falhas';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
@@ -81,7 +81,7 @@ export function CardAventura(props: PropsCardAventura) {
       navigation.navigate('EditarAventura', { aventura, editando: true, admin: true });
       agendar(() => props.hideLoading?.(), 500);
     } catch (erro) {
-      console.log('busca da aventura para edição falhou', descreverFalha(erro));
+      registrarFalhaNoConsole('busca da aventura para edição', erro);
       props.hideLoading?.();
     }
   };
@@ -91,7 +91,7 @@ export function CardAventura(props: PropsCardAventura) {
       setAvaliacao(await buscarAvaliacao(item.clienteAventuraId));
       setAvaliando(true);
     } catch (erro) {
-      console.log('busca da avaliação falhou', descreverFalha(erro));
+      registrarFalhaNoConsole('busca da avaliação', erro);
     }
   };
 
@@ -100,7 +100,7 @@ export function CardAventura(props: PropsCardAventura) {
       await avaliar(item.clienteAventuraId, avaliacao);
     } catch (erro) {
       // The modal stays open with what was typed.
-      console.log('avaliação falhou', descreverFalha(erro));
+      registrarFalhaNoConsole('avaliação', erro);
       return;
     }
     setAvaliando(false);

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NomeIcone } from '@/assets/icones/nomes';
+import { visualDoElemento, type VisualElemento } from '@/core/elementos';
 import { Cores } from '@/core/paleta';
-import { Colors, colorsCategorys, Fonts, iconsCategory, legendasTiposAventuras } from '@/core/tema';
+import { Colors, Fonts, legendasTiposAventuras } from '@/core/tema';
 import type { AventuraItem } from '@/services/aventura';
 
 import { Icone } from './Icone';
@@ -17,16 +17,10 @@ export type PropsCardAventuraTendencia = {
   onPressClick?: () => void;
 };
 
-type Elemento = { cor: string; icone: NomeIcone; legenda: string };
-
-const ELEMENTOS: Record<string, Elemento> = {
-  T: { cor: colorsCategorys.terra, icone: iconsCategory.terra, legenda: legendasTiposAventuras.T },
-  G: { cor: colorsCategorys.agua, icone: iconsCategory.agua, legenda: legendasTiposAventuras.G },
-  A: { cor: colorsCategorys.ar, icone: iconsCategory.ar, legenda: legendasTiposAventuras.A },
-};
-
-function elementoDe(tipo: unknown): Elemento | null {
-  return typeof tipo === 'string' && Object.hasOwn(ELEMENTOS, tipo) ? ELEMENTOS[tipo] : null;
+/** The element's colour, icon and fixed label; nothing for a code that is no element. */
+function elementoDe(tipo: unknown): (VisualElemento & { legenda: string }) | null {
+  const visual = visualDoElemento(tipo);
+  return visual ? { ...visual, legenda: legendasTiposAventuras[tipo as keyof typeof legendasTiposAventuras] } : null;
 }
 
 /** The square card of a featured adventure, in its element's colour. */

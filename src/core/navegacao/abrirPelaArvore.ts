@@ -43,7 +43,10 @@ function mesmosNomes(a: readonly string[], b: readonly string[]): boolean {
  * - from a tab bar of the tree, a route of one of its tabs opens in that tab;
  * - otherwise the route opens in the traveller's tabs, the area being switched to them.
  */
-export function abrirPelaArvore<R extends NomeRota>(navigation: Navegacao, rota: R, params?: ParametrosRotas[R]): void {
+/** What the path finding uses of a screen's navigation. */
+export type NavegacaoArvore = Pick<Navegacao, 'navigate' | 'push'> & Partial<Pick<Navegacao, 'getState'>>;
+
+export function abrirPelaArvore<R extends NomeRota>(navigation: NavegacaoArvore, rota: R, params?: ParametrosRotas[R]): void {
   // The route and its parameters were checked by the signature; the nested path below is not typed.
   const navegar = navigation.navigate as unknown as (rota: string, params?: object) => void;
   const parametros = params as object | undefined;

@@ -1,4 +1,4 @@
-import { descreverFalha } from '@/core/falhas';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { alterarSessao, lerSessao } from '@/core/sessao';
 import { atualizarContaDoEmail } from '@/services/usuarioOmbrix';
@@ -24,6 +24,6 @@ export async function atualizarConta(): Promise<void> {
     }));
     if (nova) globais.usuario = nova;
   } catch (erro) {
-    console.log('atualização da conta falhou', descreverFalha(erro));
+    registrarFalhaNoConsole('atualização da conta', erro);
   }
 }

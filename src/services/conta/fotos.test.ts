@@ -85,6 +85,15 @@ describe.each([
     expect(abrir).not.toHaveBeenCalled();
   });
 
+  it('a picker that fails counts as a cancellation', async () => {
+    pedir.mockResolvedValue('granted');
+    abrir.mockRejectedValue(new Error('sem acesso às fotos'));
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(escolher({ ...opcoes, pedirPermissao: false })).resolves.toBeNull();
+    expect(pedir).not.toHaveBeenCalled();
+    aviso.mockRestore();
+  });
+
   it('changes nothing when the picker is cancelled', async () => {
     pedir.mockResolvedValue('granted');
     abrir.mockResolvedValue(null);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCarga } from '@/core/dados/useCarga';
-import { descreverFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
+import { falhaCancelada, registrarFalhaNoConsole, textoDoErro } from '@/core/falhas';
 import { lerSessao, type SessaoUsuario } from '@/core/sessao';
 import { filtrarCategorias } from '@/services/categoria';
 import { salvarCategoriasDoCliente } from '@/services/clienteCategoria';
@@ -21,7 +21,7 @@ export function useInteresses(aoConcluir: () => void) {
     try {
       return await filtrarCategorias({}, { signal });
     } catch (erro) {
-      if (!falhaCancelada(erro)) console.log('busca de categorias falhou', descreverFalha(erro));
+      if (!falhaCancelada(erro)) registrarFalhaNoConsole('busca de categorias', erro);
       throw erro;
     }
   }, []);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { abrirDetalhesAventura } from '@/core/kit/abrirDetalhesAventura';
 import { lerLink } from '@/core/navegacao/lerLink';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { descreverFalha } from '@/core/falhas';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { linkInicial, ouvirLinks } from '@/core/plataforma/links';
 import { buscarAventura, itemDeAventura } from '@/services/aventura';
 
@@ -34,7 +34,7 @@ export function useAberturaPorLink(navigation: Navegacao) {
         const aventura = await buscarAventura(id);
         if (ativo) abrirDetalhesAventura(navigation, { item: itemDeAventura(aventura), esconderCompra: false });
       } catch (erro) {
-        console.log('busca da aventura do link falhou', descreverFalha(erro));
+        registrarFalhaNoConsole('busca da aventura do link', erro);
       }
     };
     const parar = ouvirLinks((url) => void abrir(idDoLinkRecebido(url)));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { Analitica } from '@/core/Analitica';
 import { usePaginador } from '@/core/dados/usePaginador';
-import { descreverFalha } from '@/core/falhas';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { pedirPermissaoLocalizacao, posicaoAtual, type Posicao } from '@/core/plataforma/localizacao';
@@ -22,10 +22,6 @@ const ESPERA_DIGITACAO_MS = 1000;
 type Consulta = FiltroAventura;
 
 type Opcoes = { recomecar: boolean; marcar?: boolean; semOverlay?: boolean; ids?: number[] };
-
-function registrarFalha(o_que: string, erro: unknown) {
-  console.log(`${o_que} falhou`, descreverFalha(erro));
-}
 
 /** The adventure list's searches: the filter record, its modes, the debounce and the pager. */
 export function useListaExplorar() {
@@ -68,7 +64,7 @@ export function useListaExplorar() {
         const pedido = recomecar ? paginador.recomecar({ ...registro, idsCategoria: [...ids] }) : paginador.continuar();
         if (pedido) await pedido;
       } catch (erro) {
-        registrarFalha('busca de aventuras', erro);
+        registrarFalhaNoConsole('busca de aventuras', erro);
       }
       agendar(() => setCarregando(false), 800);
     },
@@ -134,7 +130,7 @@ export function useListaExplorar() {
         await armazenamento.setItem(CHAVE_INTERESSES, JSON.stringify(categorias));
         if (ativo) idsInteresse.current = categorias.map((c) => c.id).filter((id): id is number => typeof id === 'number');
       } catch (erro) {
-        registrarFalha('busca dos interesses', erro);
+        registrarFalhaNoConsole('busca dos interesses', erro);
       }
     })();
     return () => {
@@ -161,7 +157,7 @@ export function useListaExplorar() {
             const agora = await posicaoAtual();
             if (ativo) setPosicao(agora);
           } catch (erro) {
-            registrarFalha('posição', erro);
+            registrarFalhaNoConsole('posição', erro);
           }
         }
         agendar(() => setCarregando(false), 800);

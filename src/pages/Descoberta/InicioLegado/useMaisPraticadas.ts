@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { descreverFalha, falhaCancelada } from '@/core/falhas';
+import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { pedirPermissaoLocalizacao, posicaoAtual } from '@/core/plataforma/localizacao';
 import { useTemporizador } from '@/core/useTemporizador';
-import { filtroNovo, type AventuraItem, type FiltroAventura } from '@/services/aventura';
-import { buscarMaisPraticadas } from '@/services/aventurasMaisPraticadas';
+import { buscarMaisPraticadas, filtroNovo, type AventuraItem, type FiltroAventura } from '@/services/aventura';
+
 
 const OVERLAY_APOS_RESPOSTA_MS = 800;
-
-function registrarFalha(o_que: string, erro: unknown) {
-  console.log(`${o_que} falhou`, descreverFalha(erro));
-}
 
 /**
  * The most practised adventures: searched at mount, again with the position once the location is
@@ -45,7 +41,7 @@ export function useMaisPraticadas(navigation: Navegacao, gatilho: unknown) {
     } catch (erro) {
       // A newer search, or the screen leaving, took over this one's overlay.
       if (atual.current !== controlador || falhaCancelada(erro)) return;
-      registrarFalha('busca das mais praticadas', erro);
+      registrarFalhaNoConsole('busca das mais praticadas', erro);
       setCarregando(false);
     }
   }, [agendar]);
@@ -68,7 +64,7 @@ export function useMaisPraticadas(navigation: Navegacao, gatilho: unknown) {
           filtro.current.latitude = posicao.latitude;
           filtro.current.longitude = posicao.longitude;
         } catch (erro) {
-          registrarFalha('posição', erro);
+          registrarFalhaNoConsole('posição', erro);
         }
       }
       if (ativo) buscar();

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { descreverFalha, textoDoErro } from '@/core/falhas';
+import { registrarFalhaNoConsole, textoDoErro } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { Icone } from '@/core/kit/Icone';
 import { IconeTresPontos } from '@/core/kit/IconeTresPontos';
@@ -56,7 +56,7 @@ export function CardPublicacao({ publication, getRecentPublications, imagemPerfi
       if (curtido) await descurtirPublicacao(publication.id);
       else await curtirPublicacao(publication.id);
     } catch (erro) {
-      console.log(curtido ? 'descurtir falhou' : 'curtir falhou', descreverFalha(erro));
+      registrarFalhaNoConsole(curtido ? 'descurtir' : 'curtir', erro);
       return;
     } finally {
       curtindo.current = false;
@@ -71,7 +71,7 @@ export function CardPublicacao({ publication, getRecentPublications, imagemPerfi
     try {
       await comentarPublicacao(publication.id, comentario);
     } catch (erro) {
-      console.log('comentário falhou', descreverFalha(erro));
+      registrarFalhaNoConsole('comentário', erro);
       return;
     } finally {
       comentando.current = false;

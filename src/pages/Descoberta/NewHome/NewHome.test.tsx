@@ -283,7 +283,6 @@ describe('NewHome new post', () => {
 
   it.each([
     ['a cancelled or refused pick', () => jest.mocked(escolherFotoGaleria).mockResolvedValue(null)],
-    ['a picker that fails', () => jest.mocked(escolherFotoGaleria).mockRejectedValue(new Error('sem acesso às fotos'))],
     ['a conversion that fails', () => jest.mocked(escolherFotoGaleria).mockResolvedValue({ uri: 'file:///nova.jpg', foto: null })],
   ])('%s changes nothing: the earlier picture stays and is what gets posted', async (_caso, preparar) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { useCarga } from '@/core/dados/useCarga';
-import { descreverFalha } from '@/core/falhas';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { CardAventuraTendencia } from '@/core/kit/CardAventuraTendencia';
 import { Icone } from '@/core/kit/Icone';
 import { abrirPelaArvore } from '@/core/navegacao/abrirPelaArvore';
@@ -22,7 +22,7 @@ export function TendenciaAventuras({ navigation }: PropsTendenciaAventuras) {
   const linhas = carga.dados?.content ?? [];
 
   useEffect(() => {
-    if (carga.estado === 'falha') console.log('busca das aventuras em tendência falhou', descreverFalha(carga.falha));
+    if (carga.estado === 'falha') registrarFalhaNoConsole('busca das aventuras em tendência', carga.falha);
   }, [carga.estado, carga.falha]);
 
   const abrir = (linha: AventuraItem) => {

@@ -1,12 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { perfilPadrao } from '@/assets/conta';
 import { config } from '@/core/config';
-
-const avatarEmbutido: ImageSourcePropType = require('@/assets/conta/perfil-padrao.png');
 
 /** The picture shown while a person's own photo is unknown: the configured one, else the bundled. */
 export function avatarPadrao(): ImageSourcePropType {
-  return config.avatarPadrao ? { uri: config.avatarPadrao } : avatarEmbutido;
+  return config.avatarPadrao ? { uri: config.avatarPadrao } : perfilPadrao;
 }
 
 /** A person's photo by its address, or the default picture when the address is empty or missing. */

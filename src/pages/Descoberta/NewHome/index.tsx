@@ -1,13 +1,12 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AvisoAnonimo, type NavegacaoAviso } from '@/core/kit/AvisoAnonimo';
+import { AvisoAnonimo } from '@/core/kit/AvisoAnonimo';
 import { Icone } from '@/core/kit/Icone';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import { SeloNivel } from '@/core/kit/SeloNivel';
 import { abrirPelaArvore } from '@/core/navegacao/abrirPelaArvore';
-import type { ParametrosLogin } from '@/core/navegacao/parametros';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
@@ -28,14 +27,6 @@ export default function NewHome({ navigation }: PropsTela<'NewHome'>) {
   const home = useHome();
   const { usuario, detalhes } = home;
   const nivel = detalhes?.cliente?.nivel;
-
-  // The notice opens Login through the tree: the Home tab has no stack to push it on.
-  const navegacaoAviso = useMemo<NavegacaoAviso>(
-    () => ({
-      navigate: ((rota: 'Login', params?: ParametrosLogin) => abrirPelaArvore(navigation, rota, params)) as NavegacaoAviso['navigate'],
-    }),
-    [navigation],
-  );
 
   const abrirPerfil = () => {
     if (typeof usuario.id === 'number') abrirPelaArvore(navigation, 'UsuarioEditarPerfil', { usuarioId: usuario.id });
@@ -95,7 +86,7 @@ export default function NewHome({ navigation }: PropsTela<'NewHome'>) {
         {usuario.seAnonimo !== 'N' ? (
           <View testID="home-anonimo">
             <Text style={estilos.titulo}>{t('inicio')}</Text>
-            <AvisoAnonimo navigation={navegacaoAviso} />
+            <AvisoAnonimo navigation={navigation} />
           </View>
         ) : null}
       </ScrollView>

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { descreverFalha, textoDoErro } from '@/core/falhas';
+import { registrarFalhaNoConsole, textoDoErro } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { enderecosDaPosicao, pedirPermissaoLocalizacao, posicaoAtual } from '@/core/plataforma/localizacao';
 import { lerSessao, type SessaoUsuario } from '@/core/sessao';
@@ -22,10 +22,6 @@ const ESPERA_OVERLAY_MS = 800;
 const OPCOES_FOTO = { qualidade: 1, pedirPermissao: false } as const;
 
 type Escolher = typeof tirarFoto;
-
-function registrarFalha(oQue: string, erro: unknown) {
-  console.log(`${oQue} falhou`, descreverFalha(erro));
-}
 
 /** The home screen's state: the user and header, the position, the posts, their search and a new post. */
 export function useHome() {
@@ -62,7 +58,7 @@ export function useHome() {
       const pagina = await feedPublicacoes(FILTRO_FEED);
       if (montado()) mostrarPublicacoes(pagina.content);
     } catch (erro) {
-      registrarFalha('feed de publicações', erro);
+      registrarFalhaNoConsole('feed de publicações', erro);
     }
   }, [montado, mostrarPublicacoes]);
 
@@ -76,7 +72,7 @@ export function useHome() {
           setFotoPerfil(typeof url === 'string' ? url : '');
         }
       } catch (erro) {
-        registrarFalha('detalhes do cliente', erro);
+        registrarFalhaNoConsole('detalhes do cliente', erro);
       }
       agendar(() => setCarregando(false), ESPERA_OVERLAY_MS);
     },
@@ -112,6 +108,7 @@ export function useHome() {
       }
     })();
 
+    // Wrapped so that the linter sees the feed's state set after an await, not in the effect's body.
     void (async () => {
       await carregarFeed();
     })();
@@ -122,13 +119,15 @@ export function useHome() {
   // Each new user record asks the server to bring the points up to date: the empty one of the
   // mount, the one read from the store, and the account an anonymous user upgraded to.
   useEffect(() => {
-    computarTodosAvancos().catch((erro) => registrarFalha('cálculo dos pontos', erro));
+    computarTodosAvancos().catch((erro) => registrarFalhaNoConsole('cálculo dos pontos', erro));
   }, [usuario]);
 
   // Nothing reloads on focus, except the header of an anonymous user who has just signed up or
   // signed in from here: the notice would otherwise stay.
   useFocusEffect(
     useCallback(() => {
+      // Only an anonymous user can have changed: the store is read for nobody else.
+      if (usuarioAtual.current.seAnonimo !== 'S') return undefined;
       let ativo = true;
       void (async () => {
         let sessao: SessaoUsuario | null;
@@ -164,15 +163,10 @@ export function useHome() {
     void carregarFeed();
   }, [carregarFeed]);
 
-  // A refused permission, a failing picker and a cancelled pick all leave the picture as it was.
+  // A refused permission, a failing picker and a cancelled pick (the photo service answers null for
+  // all three) leave the picture as it was.
   const usarFoto = async (escolher: Escolher) => {
-    let escolhida;
-    try {
-      escolhida = await escolher(OPCOES_FOTO);
-    } catch (erro) {
-      console.log('seletor de foto falhou', textoDoErro(erro));
-      return;
-    }
+    const escolhida = await escolher(OPCOES_FOTO);
     if (!escolhida || !montado()) return;
     if (!escolhida.foto) {
       // The box keeps showing the picture that would be posted.
@@ -206,7 +200,7 @@ export function useHome() {
       await criarPublicacao(corpo.foto);
     } catch (erro) {
       setCarregando(false);
-      registrarFalha('nova publicação', erro);
+      registrarFalhaNoConsole('nova publicação', erro);
       return;
     }
     if (!montado()) return;

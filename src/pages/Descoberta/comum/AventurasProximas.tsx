@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CardAventura } from '@/core/kit/CardAventura';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { descreverFalha } from '@/core/falhas';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { posicaoAtual } from '@/core/plataforma/localizacao';
 import { lerJson } from '@/core/sessao';
@@ -47,7 +47,7 @@ export function AventurasProximas({ latitude, longitude, navigation }: PropsAven
         const pagina = await filtrarAventuras(filtro.current, { size: 5 });
         if (ativo) setLinhas(pagina.content);
       } catch (erro) {
-        console.log('busca de aventuras próximas falhou', descreverFalha(erro));
+        registrarFalhaNoConsole('busca de aventuras próximas', erro);
       }
     };
     const parar = navigation.addListener('focus', () => void buscar());

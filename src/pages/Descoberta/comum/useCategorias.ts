@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
-import { descreverFalha, falhaCancelada } from '@/core/falhas';
+import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import type { FiltroAventura } from '@/services/aventura';
 import { filtrarCategoriasPorPagina, type Categoria } from '@/services/categoria';
 
@@ -40,7 +40,7 @@ export function useCategorias(filtroAtual: () => FiltroAventura, { tamanhoPagina
       else p.maisPaginas = false;
       if (p.proxima <= resposta.totalPages) p.proxima += 1;
     } catch (erro) {
-      if (p.emCurso === controlador && !falhaCancelada(erro)) console.log('busca de categorias falhou', descreverFalha(erro));
+      if (p.emCurso === controlador && !falhaCancelada(erro)) registrarFalhaNoConsole('busca de categorias', erro);
     } finally {
       if (p.emCurso === controlador) {
         p.emCurso = null;
