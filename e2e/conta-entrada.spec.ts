@@ -115,8 +115,8 @@ test.describe('login', () => {
     await expect(page.getByTestId('modal-atencao').getByText('Email ou senha incorretos.')).toBeVisible();
     expect(eventos).toContain('login_nb');
     expect(await sessaoGuardada(page)).toBeNull();
+    await expect.poll(() => servidor.gravador.para('/WS/Logs', 'POST').length).toBeGreaterThan(0);
     const logs = servidor.gravador.para('/WS/Logs', 'POST');
-    expect(logs.length).toBeGreaterThan(0);
     expect(JSON.stringify(logs.map((r) => r.body))).not.toContain('errada99');
   });
 
@@ -321,6 +321,8 @@ test.describe('forgot password', () => {
     await modal.getByRole('button').last().click();
     await expect(modal.getByText(/encontrado/)).toBeVisible();
     await expect(modal).toBeVisible();
+    // The error record goes out beside the message, not before it.
+    await expect.poll(() => servidor.gravador.para('/WS/Logs', 'POST').length).toBe(1);
     const [log] = servidor.gravador.para('/WS/Logs', 'POST');
     expect(log.body).toMatchObject({ tela: 'Popup Erro', descricao: 'erro recuperação de senha' });
   });

@@ -146,6 +146,7 @@ test.describe('traveller profile editor', () => {
     await expect(page.getByText('Buscando as melhores aventuras...')).toBeHidden();
     await page.getByRole('button', { name: 'Entendi' }).click();
     await expect(page.getByText('Algo deu errado, tente novamente mais tarde.')).toBeHidden();
+    await expect.poll(() => servidor.gravador.para('/WS/Logs', 'POST').length).toBeGreaterThan(0);
     const [registro] = servidor.gravador.para('/WS/Logs', 'POST');
     expect(registro.body).toMatchObject({ tela: 'Editar Perfil usuário', descricao: 'erro ao buscar dados do perfil' });
   });
