@@ -1,5 +1,5 @@
 // What the server's own tests share: a JSON call as the app makes it, through Fastify's inject.
-import type { Servidor } from './app';
+import { criarServidor, type Servidor } from './app';
 
 const JSON_APP = 'application/json;charset=UTF-8';
 
@@ -11,4 +11,28 @@ export function injetar(s: Servidor, method: Metodo, url: string, token?: string
   if (token) headers.authorization = `Bearer ${token}`;
   if (host) headers.host = host;
   return s.app.inject({ method, url: `/api${url}`, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+/**
+ * A fresh stand-in for each test of the file, closed after it: `servidor()` is the current one,
+ * `chamar` calls it as the app does, as user of `tokenDe(email)`.
+ */
+export function servidorPorTeste(host: string) {
+  let atual: Servidor | null = null;
+  beforeEach(async () => {
+    atual = await criarServidor({ teste: true });
+  });
+  afterEach(async () => {
+    await atual?.app.close();
+    atual = null;
+  });
+  const servidor = (): Servidor => {
+    if (!atual) throw new Error('the stand-in runs only inside a test');
+    return atual;
+  };
+  return {
+    servidor,
+    chamar: (method: Metodo, url: string, token?: string, body?: unknown) => injetar(servidor(), method, url, token, body, host),
+    tokenDe: (email: string) => servidor().sessaoPara(email).access_token,
+  };
 }

@@ -1,5 +1,4 @@
-import { injetar, type Metodo } from './apoioTestes';
-import { criarServidor, type Servidor } from './app';
+import { servidorPorTeste } from './apoioTestes';
 import { dataHoraLocal } from './estado';
 
 const ANA = 'ana@ombrix.test';
@@ -13,19 +12,9 @@ const TENDENCIA = '/WS/ClienteAventura/Aventura/Tendencia';
 // Ana's bookings, newest booking first.
 const RESERVAS_ANA = [4, 1, 3, 2, 5];
 
-let s: Servidor;
-beforeEach(async () => {
-  s = await criarServidor({ teste: true });
-});
-afterEach(async () => {
-  await s.app.close();
-});
+const { servidor, chamar, tokenDe: tokenDoUsuario } = servidorPorTeste('localhost:8090');
 
-function chamar(method: Metodo, url: string, token?: string, body?: unknown) {
-  return injetar(s, method, url, token, body, 'localhost:8090');
-}
-
-const tokenDe = (email = ANA) => s.sessaoPara(email).access_token;
+const tokenDe = (email = ANA) => tokenDoUsuario(email);
 
 type Linha = Record<string, unknown> & { id: number; clienteAventuraId: number; seFavorita: string };
 type Pagina = { content: Linha[]; totalPages: number; totalElements: number };
@@ -78,7 +67,7 @@ describe("a traveller's bookings", () => {
   });
 
   it('allows cancelling a paid booking until 24 hours before its time', async () => {
-    const reserva = s.estado.reservas.find((r) => r.id === 1);
+    const reserva = servidor().estado.reservas.find((r) => r.id === 1);
     const marcar = (horas: number) => {
       const [data, hora] = dataHoraLocal(Date.now() + horas * HORA).split('T');
       Object.assign(reserva ?? {}, { data, hora: hora.slice(0, 5) });
@@ -165,19 +154,19 @@ describe('trending adventures', () => {
     for (const body of [{}, { buscaLivre: null }, undefined, []]) {
       expect(ids((await tendencia(body)).content)).toEqual([9, 2, 12, 70, 29, 1]);
     }
-    const flutuacao = s.estado.aventuras.find((a) => a.id === 9);
+    const flutuacao = servidor().estado.aventuras.find((a) => a.id === 9);
     if (flutuacao) flutuacao.disponivel = false;
     expect(ids((await tendencia()).content)).not.toContain(9);
   });
 
   it('counts recent bookings that brought money, not refunded or old ones', async () => {
     const base = { clienteId: 2, aventuraId: 61, data: '2027-03-01', hora: '08:00', sePresencaConfirmada: 'N', avaliacao: null } as const;
-    s.estado.reservas.push(
+    servidor().estado.reservas.push(
       { ...base, id: 90, quantidadePessoas: 50, transactionStatus: 'REFUNDED', inclusaoEm: Date.now() - DIA },
       { ...base, id: 91, quantidadePessoas: 50, transactionStatus: 'PAID', inclusaoEm: Date.now() - 200 * DIA },
     );
     expect(ids((await tendencia()).content)).not.toContain(61);
-    s.estado.reservas.push({ ...base, id: 92, quantidadePessoas: 5, transactionStatus: 'AUTHORIZED', inclusaoEm: Date.now() - DIA });
+    servidor().estado.reservas.push({ ...base, id: 92, quantidadePessoas: 5, transactionStatus: 'AUTHORIZED', inclusaoEm: Date.now() - DIA });
     expect(ids((await tendencia()).content)[0]).toBe(61);
   });
 });
@@ -207,7 +196,7 @@ describe("a traveller's details", () => {
   });
 
   it('seeds every demo client a level from 1 to 5 with points in its range, the five levels in order', async () => {
-    expect(s.estado.niveis.map((n) => [n.numero, n.nome])).toEqual([
+    expect(servidor().estado.niveis.map((n) => [n.numero, n.nome])).toEqual([
       [1, 'Iniciante'],
       [2, 'Explorador'],
       [3, 'Aventureiro'],
@@ -215,9 +204,9 @@ describe("a traveller's details", () => {
       [5, 'Imortal'],
     ]);
     const niveis = new Set<number>();
-    for (const cliente of s.estado.clientes) {
+    for (const cliente of servidor().estado.clientes) {
       const { cliente: c } = (await detalhes(cliente.id)).json();
-      const nivel = s.estado.niveis.find((n) => n.numero === c.nivelId);
+      const nivel = servidor().estado.niveis.find((n) => n.numero === c.nivelId);
       expect(c.nivel).toEqual({ id: nivel?.numero, nome: nivel?.nome });
       expect(c.totalPontos).toBeGreaterThanOrEqual(nivel?.pontosMinimo ?? Infinity);
       expect(c.totalPontos).toBeLessThanOrEqual(nivel?.pontosMaximo ?? -Infinity);
@@ -228,7 +217,7 @@ describe("a traveller's details", () => {
 
   it('starts a new traveller at the first level', async () => {
     const r = await chamar('POST', '/WS/UsuarioOmbrix/CriarAnonimo', undefined, { deviceId: 5151 });
-    const { cliente } = (await detalhes(r.json().clienteId, s.sessaoPara('5151').access_token)).json();
+    const { cliente } = (await detalhes(r.json().clienteId, servidor().sessaoPara('5151').access_token)).json();
     expect(cliente).toEqual({ id: r.json().clienteId, nivel: { id: 1, nome: 'Iniciante' }, nivelId: 1, totalPontos: 0 });
   });
 
@@ -249,8 +238,8 @@ describe('points and the token', () => {
     expect(r.statusCode).toBe(200);
     expect(r.json()).toEqual({ clienteId: 1, nivelId: 2, totalPontos: 820 });
     await chamar('POST', '/WS/UsuarioOmbrix/CriarAnonimo', undefined, { deviceId: 6161 });
-    expect((await chamar('GET', '/WS/Pontos/computarTodosAvancos', s.sessaoPara('6161').access_token)).statusCode).toBe(200);
-    const bruno = s.estado.usuarios.find((u) => u.id === 2);
+    expect((await chamar('GET', '/WS/Pontos/computarTodosAvancos', servidor().sessaoPara('6161').access_token)).statusCode).toBe(200);
+    const bruno = servidor().estado.usuarios.find((u) => u.id === 2);
     if (bruno) bruno.clienteId = null;
     const semCliente = await chamar('GET', '/WS/Pontos/computarTodosAvancos', tokenDe(BRUNO));
     expect([semCliente.statusCode, semCliente.json()]).toEqual([200, {}]);
@@ -266,6 +255,6 @@ describe('points and the token', () => {
   ])('refuses %s %s without a token, and records it', async (method, url) => {
     const r = await chamar(method, url, undefined, method === 'POST' ? {} : undefined);
     expect(r.statusCode).toBe(401);
-    expect(s.gravador.para(url, method)).toHaveLength(1);
+    expect(servidor().gravador.para(url, method)).toHaveLength(1);
   });
 });

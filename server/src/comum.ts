@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Estado, Usuario } from './estado';
-import { DIREITOS_ADMIN } from './estado';
+import { acharUsuario, DIREITOS_ADMIN } from './estado';
 
 export type Registro = Record<string, unknown>;
 
@@ -105,9 +105,17 @@ export function urlFoto(req: FastifyRequest, fotoId: number | null): { id: numbe
   return { id: fotoId, url: urlDaApi(req, `/fotos/${fotoId}`) };
 }
 
-/** The picture drawn for an adventure (`rotas/fotos.ts`). */
-export function urlFotoAventura(req: FastifyRequest, aventuraId: number): string {
-  return urlDaApi(req, `/fotos/aventura/${aventuraId}`);
+/** How many drawn views an adventure has; the first is the one its rows show. */
+export const VISTAS_AVENTURA = 3;
+
+/** A picture drawn for an adventure (`rotas/fotos.ts`): its first view unless another is asked. */
+export function urlFotoAventura(req: FastifyRequest, aventuraId: number, vista = 1): string {
+  return urlDaApi(req, vista === 1 ? `/fotos/aventura/${aventuraId}` : `/fotos/aventura/${aventuraId}/${vista}`);
+}
+
+/** The picture drawn for a supplier's business (`rotas/fotos.ts`). */
+export function urlFotoEstabelecimento(req: FastifyRequest, estabelecimentoId: number): string {
+  return urlDaApi(req, `/fotos/estabelecimento/${estabelecimentoId}`);
 }
 
 /** The picture drawn for a seeded post (`rotas/fotos.ts`). */
@@ -143,6 +151,20 @@ export function usuarioPublico(req: FastifyRequest, u: Usuario) {
     clienteId: u.clienteId,
     estabelecimentoId: u.estabelecimentoId,
     foto: urlFoto(req, u.fotoId),
+  };
+}
+
+// ---- the supplier as the server answers it --------------------------------------------------
+
+/** The supplier's contact block; null for a business the stand-in holds no record of. */
+export function fornecedorDe(estado: Estado, estabelecimentoId: number) {
+  const estabelecimento = estado.estabelecimentos.find((e) => e.id === estabelecimentoId);
+  if (!estabelecimento) return null;
+  const dono = acharUsuario(estado, estabelecimento.usuarioId);
+  return {
+    nomeFornecedor: estabelecimento.nomeFantasia,
+    emailFornecedor: dono?.email ?? '',
+    telefoneFornecedor: dono?.celular ?? '',
   };
 }
 

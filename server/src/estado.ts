@@ -38,7 +38,8 @@ export type Usuario = {
 
 /** `nivelId` is the level's `numero`; the points are the server's own count. */
 export type Cliente = { id: number; usuarioId: number; categorias: number[]; nivelId: number; totalPontos: number };
-export type Estabelecimento = { id: number; usuarioId: number; nomeFantasia: string };
+/** A supplier's business; `descricao` is the short text its profile card shows. */
+export type Estabelecimento = { id: number; usuarioId: number; nomeFantasia: string; descricao: string };
 export type Categoria = {
   id: number;
   nome: string;
@@ -97,7 +98,25 @@ export type Aventura = {
   descricao: string;
   endereco: Endereco;
   horarios: Horario[];
+  /** The adventure's own gear lists, each in place of its category's or element's. */
+  materiaisInclusos?: string[];
+  materiaisObrigatorios?: string[];
 };
+
+/** Gear included in the price and gear the traveller brings. */
+export type ListasMateriais = { inclusos: string[]; obrigatorios: string[] };
+
+/** Default gear per element, which a category may replace list by list. */
+export type Materiais = {
+  porElemento: Record<TipoAventura, ListasMateriais>;
+  porCategoria: Record<string, Partial<ListasMateriais>>;
+};
+
+/**
+ * A review left outside any booking the stand-in holds (a booking's rating is one too, read from
+ * the booking itself). Scores may be halves.
+ */
+export type AvaliacaoAventura = { aventuraId: number; clienteId: number; notaAvaliacao: number; descricao: string; em: number };
 
 export type Favorito = { clienteId: number; aventuraId: number };
 
@@ -150,7 +169,8 @@ export type Reserva = {
   quantidadePessoas: number;
   transactionStatus: StatusTransacao;
   sePresencaConfirmada: SimNao;
-  avaliacao: { notaAvaliacao: number; descricao: string } | null;
+  /** The traveller's rating and when it was given (epoch ms). */
+  avaliacao: { notaAvaliacao: number; descricao: string; em: number } | null;
   /** When the booking was made (epoch ms). */
   inclusaoEm: number;
 };
@@ -171,6 +191,8 @@ export type Estado = {
   niveis: Nivel[];
   publicacoes: Publicacao[];
   reservas: Reserva[];
+  avaliacoes: AvaliacaoAventura[];
+  materiais: Materiais;
   fotos: Map<number, FotoGuardada>;
   tokens: Map<string, TokenAcesso>;
   renovacoes: Map<string, TokenRenovacao>;
@@ -236,16 +258,21 @@ type ReservaSemente = Omit<Reserva, 'data' | 'inclusaoEm' | 'avaliacao' | 'sePre
   /** How long before the server's start the booking was made. */
   reservadaHaDias: number;
   sePresencaConfirmada?: SimNao;
-  avaliacao?: Reserva['avaliacao'];
+  /** Dated a day after the booked time. */
+  avaliacao?: { notaAvaliacao: number; descricao: string };
 };
+
+type AvaliacaoSemente = Omit<AvaliacaoAventura, 'em'> & { haDias: number };
 
 type Semente = {
   usuarios: UsuarioSemente[];
   clientes: (Omit<Cliente, 'nivelId' | 'totalPontos'> & Partial<Pick<Cliente, 'nivelId' | 'totalPontos'>>)[];
-  estabelecimentos: Estabelecimento[];
+  estabelecimentos: (Omit<Estabelecimento, 'descricao'> & { descricao?: string })[];
   categorias: Categoria[];
   bancos: Banco[];
   aventuras?: Aventura[];
+  materiais?: Partial<Materiais>;
+  avaliacoes?: AvaliacaoSemente[];
   favoritos?: Favorito[];
   niveis?: Nivel[];
   publicacoes?: PublicacaoSemente[];
@@ -270,7 +297,9 @@ export function instanteLocal(data: string, hora: string): number {
 }
 
 /** The seed with its dates still relative, as kept between servers. */
-type Base = { estado: Estado; publicacoes: PublicacaoSemente[]; reservas: ReservaSemente[] };
+type Base = { estado: Estado; publicacoes: PublicacaoSemente[]; reservas: ReservaSemente[]; avaliacoes: AvaliacaoSemente[] };
+
+const SEM_MATERIAIS: ListasMateriais = { inclusos: [], obrigatorios: [] };
 
 export const ARQUIVO_SEMENTE = path.resolve(__dirname, '..', 'dados', 'semente.json');
 
@@ -306,7 +335,7 @@ function carregarSemente(arquivo: string): Base {
   const estado: Estado = {
     usuarios,
     clientes,
-    estabelecimentos: semente.estabelecimentos,
+    estabelecimentos: semente.estabelecimentos.map((e) => ({ ...e, descricao: e.descricao ?? '' })),
     categorias: semente.categorias,
     bancos: semente.bancos,
     aventuras,
@@ -314,6 +343,11 @@ function carregarSemente(arquivo: string): Base {
     niveis: semente.niveis ?? [],
     publicacoes: [],
     reservas: [],
+    avaliacoes: [],
+    materiais: {
+      porElemento: { T: SEM_MATERIAIS, G: SEM_MATERIAIS, A: SEM_MATERIAIS, ...semente.materiais?.porElemento },
+      porCategoria: semente.materiais?.porCategoria ?? {},
+    },
     fotos: new Map(),
     tokens: new Map(),
     renovacoes: new Map(),
@@ -330,11 +364,11 @@ function carregarSemente(arquivo: string): Base {
       reserva: maior(reservas),
     },
   };
-  return { estado, publicacoes, reservas };
+  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [] };
 }
 
-/** The seed's posts and bookings with their dates taken from `agora`. */
-function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas'> {
+/** The seed's posts, bookings and reviews with their dates taken from `agora`. */
+function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas' | 'avaliacoes'> {
   let comentario = 1;
   const publicacoes = base.publicacoes.map(({ haDias, haHoras, ...p }): Publicacao => ({
     ...p,
@@ -344,14 +378,20 @@ function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reserva
     curtidas: [...(p.curtidas ?? [])],
     comentarios: (p.comentarios ?? []).map((c) => ({ id: comentario++, ...c })),
   }));
-  const reservas = base.reservas.map(({ emDias, reservadaHaDias, ...r }): Reserva => ({
-    ...r,
-    data: dataHoraLocal(agora + emDias * DIA_MS).slice(0, 10),
-    sePresencaConfirmada: r.sePresencaConfirmada ?? 'N',
-    avaliacao: r.avaliacao ?? null,
-    inclusaoEm: agora - reservadaHaDias * DIA_MS,
-  }));
-  return { publicacoes, reservas };
+  const reservas = base.reservas.map(({ emDias, reservadaHaDias, avaliacao, ...r }): Reserva => {
+    const data = dataHoraLocal(agora + emDias * DIA_MS).slice(0, 10);
+    // Rated the day after, and never later than now.
+    const avaliadaEm = Math.min(instanteLocal(data, r.hora) + DIA_MS, agora);
+    return {
+      ...r,
+      data,
+      sePresencaConfirmada: r.sePresencaConfirmada ?? 'N',
+      avaliacao: avaliacao ? { ...avaliacao, em: Number.isFinite(avaliadaEm) ? avaliadaEm : agora } : null,
+      inclusaoEm: agora - reservadaHaDias * DIA_MS,
+    };
+  });
+  const avaliacoes = base.avaliacoes.map(({ haDias, ...a }): AvaliacaoAventura => ({ ...a, em: agora - haDias * DIA_MS }));
+  return { publicacoes, reservas, avaliacoes };
 }
 
 /** A fresh, independent copy of the demo data, its dates counted from now. */
@@ -411,7 +451,12 @@ export function criarCliente(estado: Estado, usuario: Usuario): Cliente {
 }
 
 export function criarEstabelecimento(estado: Estado, usuario: Usuario): Estabelecimento {
-  const est: Estabelecimento = { id: estado.proximoId.estabelecimento++, usuarioId: usuario.id, nomeFantasia: usuario.nome };
+  const est: Estabelecimento = {
+    id: estado.proximoId.estabelecimento++,
+    usuarioId: usuario.id,
+    nomeFantasia: usuario.nome,
+    descricao: '',
+  };
   estado.estabelecimentos.push(est);
   usuario.estabelecimentoId = est.id;
   return est;

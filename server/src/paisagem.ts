@@ -184,9 +184,18 @@ function desenhada(chave: string, semente: number, tipo: TipoAventura): Buffer {
   return png;
 }
 
-/** The adventure's PNG, LARGURA_FOTO × ALTURA_FOTO. */
-export function fotoDaAventura(aventuraId: number, tipo: TipoAventura): Buffer {
-  return desenhada(`${tipo}${aventuraId}`, aventuraId * 2654435761, tipo);
+/**
+ * The adventure's PNG, LARGURA_FOTO × ALTURA_FOTO. The first view is the one its rows show; the
+ * others are the same element drawn from other seeds, for the details gallery.
+ */
+export function fotoDaAventura(aventuraId: number, tipo: TipoAventura, vista = 1): Buffer {
+  if (vista === 1) return desenhada(`${tipo}${aventuraId}`, aventuraId * 2654435761, tipo);
+  return desenhada(`${tipo}${aventuraId}v${vista}`, aventuraId * 2654435761 + vista * 0x9e3779b9, tipo);
+}
+
+/** A supplier's picture: a land landscape of its own, other than any adventure's. */
+export function fotoDoEstabelecimento(estabelecimentoId: number): Buffer {
+  return desenhada(`E${estabelecimentoId}`, estabelecimentoId * 3266489917 + 374761393, 'T');
 }
 
 /** A seeded post's picture: a landscape of its adventure's element, other than the adventure's own. */

@@ -1,5 +1,4 @@
-import { injetar, type Metodo } from './apoioTestes';
-import { criarServidor, type Servidor } from './app';
+import { servidorPorTeste } from './apoioTestes';
 
 const ANA = 'ana@ombrix.test';
 const BRUNO = 'bruno@ombrix.test';
@@ -8,24 +7,14 @@ const HORA = 3_600_000;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44];
 const FOTO = { bytes: PNG, contentType: 'jpg', nome: 'foto.jpg', uriLocal: 'file:///tmp/foto.jpg' };
 
-let s: Servidor;
-beforeEach(async () => {
-  s = await criarServidor({ teste: true });
-});
-afterEach(async () => {
-  await s.app.close();
-});
+const { servidor, chamar, tokenDe: tokenDoUsuario } = servidorPorTeste('localhost:8090');
 
-function chamar(method: Metodo, url: string, token?: string, body?: unknown) {
-  return injetar(s, method, url, token, body, 'localhost:8090');
-}
-
-const tokenDe = (email = ANA) => s.sessaoPara(email).access_token;
+const tokenDe = (email = ANA) => tokenDoUsuario(email);
 
 async function tokenAnonimo(deviceId = 424242): Promise<string> {
   const r = await chamar('POST', '/WS/UsuarioOmbrix/CriarAnonimo', undefined, { deviceId });
   expect(r.statusCode).toBe(200);
-  return s.sessaoPara(String(deviceId)).access_token;
+  return servidor().sessaoPara(String(deviceId)).access_token;
 }
 
 type Linha = {
@@ -124,7 +113,7 @@ describe('the feed', () => {
   });
 
   it("answers the author's photo when the author has one", async () => {
-    const ana = s.estado.usuarios.find((u) => u.id === 1);
+    const ana = servidor().estado.usuarios.find((u) => u.id === 1);
     const editado = await chamar('POST', '/WS/UsuarioOmbrix/Editar', tokenDe(), { usuario: { id: 1 }, foto: FOTO });
     expect(editado.statusCode).toBe(200);
     expect((await doFeed(2))?.urlImagemUser).toBe(`http://localhost:8090/api/fotos/${ana?.fotoId}`);
@@ -211,7 +200,7 @@ describe('new posts', () => {
     const data = new Date(nova.dataPublicacao).getTime();
     expect(data).toBeGreaterThanOrEqual(Math.floor(antes / 1000) * 1000);
     expect(data).toBeLessThanOrEqual(Date.now());
-    const foto = await s.app.inject({ method: 'GET', url: '/api/fotos/publicacao/7' });
+    const foto = await servidor().app.inject({ method: 'GET', url: '/api/fotos/publicacao/7' });
     expect(foto.headers['content-type']).toBe('image/png');
     expect([...foto.rawPayload]).toEqual(PNG);
   });
@@ -236,7 +225,7 @@ describe('new posts', () => {
     expect((await chamar('POST', '/WS/Publicacao/Criar', anonima, { foto: FOTO })).statusCode).toBe(200);
     expect((await feed()).content[0].nome).toBe('Anônimo');
 
-    const bruno = s.estado.usuarios.find((u) => u.id === 2);
+    const bruno = servidor().estado.usuarios.find((u) => u.id === 2);
     if (bruno) bruno.clienteId = null;
     const token = tokenDe(BRUNO);
     for (const [url, body] of [
@@ -257,7 +246,7 @@ describe('new posts', () => {
 describe('post pictures and the token', () => {
   it('draws a seeded post its own picture, open without a token', async () => {
     const [post, outro, aventura] = await Promise.all(
-      ['/api/fotos/publicacao/1', '/api/fotos/publicacao/2', '/api/fotos/aventura/2'].map((url) => s.app.inject({ method: 'GET', url })),
+      ['/api/fotos/publicacao/1', '/api/fotos/publicacao/2', '/api/fotos/aventura/2'].map((url) => servidor().app.inject({ method: 'GET', url })),
     );
     expect(post.statusCode).toBe(200);
     expect(post.headers['content-type']).toBe('image/png');
@@ -265,7 +254,7 @@ describe('post pictures and the token', () => {
     // Post 1 shows adventure 2, yet not in the adventure's own picture.
     expect(post.rawPayload.equals(aventura.rawPayload)).toBe(false);
     for (const url of ['/api/fotos/publicacao/99', '/api/fotos/publicacao/abc']) {
-      expect((await s.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      expect((await servidor().app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }
   });
 
@@ -278,6 +267,6 @@ describe('post pictures and the token', () => {
   ])('refuses %s %s without a token, and records it', async (method, url) => {
     const r = await chamar(method, url, undefined, { descricao: 'Oi', foto: FOTO });
     expect(r.statusCode).toBe(401);
-    expect(s.gravador.para(url, method)).toHaveLength(1);
+    expect(servidor().gravador.para(url, method)).toHaveLength(1);
   });
 });

@@ -1,8 +1,31 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { autenticado } from '../autenticacao';
-import { idDe, ParamsId, responderPagina, responderRecusa, semAcento, texto, urlFotoAventura, type Recusa } from '../comum';
-import { acharAventura, comCategoria, type AventuraComCategoria as Achada, type Estado } from '../estado';
+import {
+  fornecedorDe,
+  idDe,
+  ParamsId,
+  responderPagina,
+  responderRecusa,
+  semAcento,
+  texto,
+  urlFoto,
+  urlFotoAventura,
+  urlFotoEstabelecimento,
+  VISTAS_AVENTURA,
+  type Recusa,
+} from '../comum';
+import {
+  acharAventura,
+  acharCliente,
+  acharUsuario,
+  comCategoria,
+  dataHoraLocal,
+  usuarioDoCliente,
+  type AventuraComCategoria as Achada,
+  type Estado,
+  type ListasMateriais,
+} from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -13,6 +36,7 @@ const RAIO_TERRA_KM = 6371;
 const recusas = {
   idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
   naoEncontrada: { status: 404, titulo: 'nao_encontrado', descricao: 'Aventura não encontrada' },
+  semCliente: { status: 403, titulo: 'acesso_negado', descricao: 'A conta não tem cadastro de cliente' },
 } satisfies Record<string, Recusa>;
 
 // Never refused: a body that is no record, or a field of the wrong type, filters nothing. `nome`
@@ -151,6 +175,78 @@ function registro(req: FastifyRequest, { aventura: a, categoria: c }: Achada) {
   };
 }
 
+type Resenha = { clienteId: number; notaAvaliacao: number; descricao: string; em: number };
+
+/**
+ * The adventure's reviews, newest first: the ratings of its bookings, read from the bookings so
+ * that a new one counts at once, and those seeded on their own. A rating without stars is none.
+ */
+export function avaliacoesDa(estado: Estado, aventuraId: number): Resenha[] {
+  const dasReservas = estado.reservas.flatMap((r) =>
+    r.aventuraId === aventuraId && r.avaliacao && r.avaliacao.notaAvaliacao >= 1 ? [{ clienteId: r.clienteId, ...r.avaliacao }] : [],
+  );
+  const avulsas = estado.avaliacoes.filter((a) => a.aventuraId === aventuraId);
+  return [...dasReservas, ...avulsas].sort((a, b) => b.em - a.em);
+}
+
+/** A review as the list answers it (`AvaliacaoCliente`). */
+function linhaAvaliacao(req: FastifyRequest, estado: Estado, a: Resenha) {
+  const autor = usuarioDoCliente(estado, a.clienteId);
+  return {
+    urlFotoCliente: urlFoto(req, autor?.fotoId ?? null)?.url ?? '',
+    nomeCliente: autor?.nome ?? '',
+    dataAvaliacao: dataHoraLocal(a.em),
+    notaAvaliacao: a.notaAvaliacao,
+    descricaoAvaliacao: a.descricao,
+  };
+}
+
+const SEM_MATERIAIS: ListasMateriais = { inclusos: [], obrigatorios: [] };
+
+/** Each list the adventure's own, else its category's, else its element's. */
+function materiaisDe(estado: Estado, { aventura: a, categoria: c }: Achada): ListasMateriais {
+  const doElemento = estado.materiais.porElemento[c.tipoAventura] ?? SEM_MATERIAIS;
+  const daCategoria = estado.materiais.porCategoria[String(c.id)] ?? {};
+  return {
+    inclusos: a.materiaisInclusos ?? daCategoria.inclusos ?? doElemento.inclusos,
+    obrigatorios: a.materiaisObrigatorios ?? daCategoria.obrigatorios ?? doElemento.obrigatorios,
+  };
+}
+
+/** The supplier as the details page shows it; null for a business the stand-in holds no record of. */
+function estabelecimentoDe(req: FastifyRequest, estado: Estado, estabelecimentoId: number) {
+  const e = estado.estabelecimentos.find((x) => x.id === estabelecimentoId);
+  if (!e) return null;
+  return {
+    id: e.id,
+    // The owner's traveller record, whose public profile stands for the supplier.
+    clienteId: acharUsuario(estado, e.usuarioId)?.clienteId ?? null,
+    linkImagem: urlFotoEstabelecimento(req, e.id),
+    descricao: e.descricao,
+  };
+}
+
+/** What the details page adds to the row (`AventuraDetalhada`). */
+function detalhes(req: FastifyRequest, estado: Estado, achada: Achada) {
+  const a = achada.aventura;
+  const avaliacoes = avaliacoesDa(estado, a.id);
+  const soma = avaliacoes.reduce((t, x) => t + x.notaAvaliacao, 0);
+  const { inclusos, obrigatorios } = materiaisDe(estado, achada);
+  const comoItem = (descricao: string) => ({ descricao });
+  return {
+    imagens: Array.from({ length: VISTAS_AVENTURA }, (_, i) => ({ link: urlFotoAventura(req, a.id, i + 1) })),
+    totalAvaliacoes: avaliacoes.length,
+    avaliacao: avaliacoes.length ? Math.round((soma / avaliacoes.length) * 10) / 10 : a.avaliacao,
+    latitude: a.endereco.latitude,
+    longitude: a.endereco.longitude,
+    descricao: a.descricao,
+    materiaisInclusos: inclusos.map(comoItem),
+    materiaisObrigatorios: obrigatorios.map(comoItem),
+    estabelecimento: estabelecimentoDe(req, estado, a.estabelecimentoId),
+    fornecedorInformacaoDto: fornecedorDe(estado, a.estabelecimentoId),
+  };
+}
+
 /** A page of adventure rows, each with the viewer's favourite mark. */
 export function responderAventuras(
   req: FastifyRequest,
@@ -192,4 +288,35 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
     if ('status' in achada) return responderRecusa(reply, achada);
     return achada.aventura.horarios;
   });
+
+  app.get(`${BASE}/:id/Detalhes`, porId, async (req, reply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    return detalhes(req, estado, achada);
+  });
+
+  // A plain list, not a page.
+  app.get(`${BASE}/:id/Avaliacoes`, porId, async (req, reply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    return avaliacoesDa(estado, achada.aventura.id).map((a) => linhaAvaliacao(req, estado, a));
+  });
+
+  // Both come without a body; the traveller is the token's client. Each leaves one mark or none,
+  // however often it is sent.
+  const marcar = (favorita: boolean) => async (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    const clienteId = autenticado(req).clienteId;
+    if (clienteId == null || !acharCliente(estado, clienteId)) return responderRecusa(reply, recusas.semCliente);
+    const aventuraId = achada.aventura.id;
+    const desta = (f: { clienteId: number; aventuraId: number }) => f.clienteId === clienteId && f.aventuraId === aventuraId;
+    if (favorita && !estado.favoritos.some(desta)) estado.favoritos.push({ clienteId, aventuraId });
+    if (!favorita) {
+      for (let i = estado.favoritos.length - 1; i >= 0; i--) if (desta(estado.favoritos[i])) estado.favoritos.splice(i, 1);
+    }
+    return {};
+  };
+  app.post(`${BASE}/:id/Favoritar`, porId, marcar(true));
+  app.post(`${BASE}/:id/Desfavoritar`, porId, marcar(false));
 }

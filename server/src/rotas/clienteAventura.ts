@@ -1,11 +1,10 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyRequest } from 'fastify';
-import { autenticado } from '../autenticacao';
-import { eRegistro, idDe, responderPagina, responderRecusa, texto, type Recusa } from '../comum';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { autenticado, exigirDonoCliente } from '../autenticacao';
+import { eRegistro, fornecedorDe, idDe, ParamsId, responderPagina, responderRecusa, texto, type Recusa } from '../comum';
 import {
   acharAventura,
   acharCliente,
-  acharUsuario,
   dataHoraLocal,
   instanteLocal,
   type AventuraComCategoria,
@@ -29,23 +28,20 @@ const ELEMENTOS = new Set(['T', 'G', 'A']);
 const recusas = {
   clienteInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Cliente inválido' },
   clienteNaoEncontrado: { status: 404, titulo: 'nao_encontrado', descricao: 'Cliente não encontrado' },
+  idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
+  reservaNaoEncontrada: { status: 404, titulo: 'nao_encontrado', descricao: 'Reserva não encontrada' },
+  avaliacaoInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Avaliação inválida: nota de 0 a 5 e comentário em texto' },
 } satisfies Record<string, Recusa>;
 
 // Loose: the client id is judged in code, and an element that is none of the three filters nothing.
 const FiltroReservas = Type.Object({ cliente: Type.Optional(Type.Unknown()), aventura: Type.Optional(Type.Unknown()) });
 const FiltroTendencia = Type.Object({ buscaLivre: Type.Optional(Type.Unknown()) });
-
-/** The supplier's contact block; none for a business the stand-in holds no record of. */
-function fornecedorDe(estado: Estado, estabelecimentoId: number) {
-  const estabelecimento = estado.estabelecimentos.find((e) => e.id === estabelecimentoId);
-  if (!estabelecimento) return null;
-  const dono = acharUsuario(estado, estabelecimento.usuarioId);
-  return {
-    nomeFornecedor: estabelecimento.nomeFantasia,
-    emailFornecedor: dono?.email ?? '',
-    telefoneFornecedor: dono?.celular ?? '',
-  };
-}
+// The app sends back the record it loaded with the traveller's changes: other fields pass and are
+// not kept. A rating without stars is the app's to send; it is kept, but is no review (see Avaliacoes).
+const CorpoAvaliacao = Type.Object({
+  notaAvaliacao: Type.Integer({ minimum: 0, maximum: 5 }),
+  descricao: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+});
 
 /** A booking row (`ClienteAventuraItem`): the adventure's search row with the booking's own fields. */
 function linhaReserva(req: FastifyRequest, estado: Estado, r: Reserva, achada: AventuraComCategoria, favoritas: Set<number>) {
@@ -113,6 +109,36 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
       sortDirection: query.sortDirection,
     });
   });
+
+  /** The booking of the path, when it is the signed-in traveller's own (answers the refusal otherwise). */
+  const propria = (req: FastifyRequest, reply: FastifyReply, idTexto: string): Reserva | undefined => {
+    const id = idDe(idTexto);
+    if (id == null) return void responderRecusa(reply, recusas.idInvalido);
+    const reserva = estado.reservas.find((r) => r.id === id);
+    if (!reserva) return void responderRecusa(reply, recusas.reservaNaoEncontrada);
+    return exigirDonoCliente(req, reply, reserva.clienteId) ? reserva : undefined;
+  };
+
+  // No rating yet answers an empty body, which the app reads as "none".
+  app.get(`${BASE}/:id/Avaliacao`, { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } }, async (req, reply) => {
+    const reserva = propria(req, reply, req.params.id);
+    if (!reserva) return reply;
+    if (!reserva.avaliacao) return reply.code(200).send();
+    return { notaAvaliacao: reserva.avaliacao.notaAvaliacao, descricao: reserva.avaliacao.descricao };
+  });
+
+  // A new rating replaces the booking's earlier one; the review it makes is dated now.
+  app.post(
+    `${BASE}/:id/Avaliar`,
+    // The path id is judged in code, so that its refusal is not the body's.
+    { schema: { params: Type.Object({ id: Type.String() }), body: CorpoAvaliacao }, config: { recusa: recusas.avaliacaoInvalida } },
+    async (req, reply) => {
+      const reserva = propria(req, reply, req.params.id);
+      if (!reserva) return reply;
+      reserva.avaliacao = { notaAvaliacao: req.body.notaAvaliacao, descricao: req.body.descricao ?? '', em: Date.now() };
+      return { notaAvaliacao: reserva.avaliacao.notaAvaliacao, descricao: reserva.avaliacao.descricao };
+    },
+  );
 
   app.post(`${BASE}/Aventura/Tendencia`, { schema: { body: FiltroTendencia }, preValidation: registroOuVazio }, async (req, reply) => {
     return responderAventuras(req, reply, estado, tendencias(estado, req.body.buscaLivre), req.query as Record<string, string | undefined>);

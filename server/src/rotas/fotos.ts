@@ -1,6 +1,7 @@
-import { idDe, ParamsId, responderRecusa, tipoDaImagem } from '../comum';
+import { Type } from '@sinclair/typebox';
+import { idDe, ParamsId, responderRecusa, tipoDaImagem, VISTAS_AVENTURA } from '../comum';
 import { acharAventura } from '../estado';
-import { fotoDaAventura, fotoDaPublicacao } from '../paisagem';
+import { fotoDaAventura, fotoDaPublicacao, fotoDoEstabelecimento } from '../paisagem';
 import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -21,6 +22,24 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
     if (!achada) return responderRecusa(reply, SEM_FOTO);
     const png = fotoDaAventura(achada.aventura.id, achada.categoria.tipoAventura);
     return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(png);
+  });
+
+  // The details gallery's views of the adventure, 1 being the one above.
+  const ParamsVista = Type.Object({ id: Type.String({ pattern: '^\\d+$' }), vista: Type.String({ pattern: '^\\d+$' }) });
+  app.get('/fotos/aventura/:id/:vista', { schema: { params: ParamsVista }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
+    const id = idDe(req.params.id);
+    const vista = idDe(req.params.vista);
+    const achada = id == null ? undefined : acharAventura(estado, id);
+    if (!achada || vista == null || vista > VISTAS_AVENTURA) return responderRecusa(reply, SEM_FOTO);
+    const png = fotoDaAventura(achada.aventura.id, achada.categoria.tipoAventura, vista);
+    return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(png);
+  });
+
+  app.get('/fotos/estabelecimento/:id', { schema: { params: ParamsId }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
+    const id = idDe(req.params.id);
+    const estabelecimento = id == null ? undefined : estado.estabelecimentos.find((e) => e.id === id);
+    if (!estabelecimento) return responderRecusa(reply, SEM_FOTO);
+    return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(fotoDoEstabelecimento(estabelecimento.id));
   });
 
   // A post made in the app answers its upload here too; a seeded one, a landscape of its adventure's element.
