@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     clienteId: env.OMBRIX_CLIENT_ID ?? 'ombrix-app-dev',
     clienteSegredo: env.OMBRIX_CLIENT_SECRET ?? 'dev-secret-stand-in',
     chaveMapas: env.OMBRIX_MAPS_KEY ?? '',
+    mapasWeb: env.OMBRIX_MAPAS_WEB ?? 'https://maps.google.com/',
     servicoCep: env.OMBRIX_CEP_URL ?? 'http://localhost:8090/cep',
     // The default avatar's address; empty: the picture bundled with the app.
     avatarPadrao: env.OMBRIX_AVATAR_PADRAO ?? '',

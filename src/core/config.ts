@@ -11,6 +11,8 @@ type Configuracao = {
   clienteId: string;
   clienteSegredo: string;
   chaveMapas: string;
+  /** The maps web address a tap on an adventure's map opens, with the place as its query. */
+  mapasWeb: string;
   servicoCep: string;
   /** Address of the default avatar picture; empty: the picture bundled with the app. */
   avatarPadrao: string;
@@ -36,6 +38,7 @@ export const config: Configuracao = {
   clienteId: extra.clienteId ?? '',
   clienteSegredo: extra.clienteSegredo ?? '',
   chaveMapas: extra.chaveMapas ?? '',
+  mapasWeb: extra.mapasWeb ?? 'https://maps.google.com/',
   servicoCep: semBarraFinal(extra.servicoCep ?? ''),
   avatarPadrao: extra.avatarPadrao ?? '',
   analitica: extra.analitica ?? 'console',

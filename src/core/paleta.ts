@@ -65,6 +65,11 @@ export const Cores = {
   mapaGrade: '#d3dfcc',
   mapaPosicao: '#1a73e8',
   mapaPosicaoBorda: '#ffffff',
+  // The adventure page: the back button's circle over the photos, the gallery's other dots, and
+  // the shade under the white price.
+  circuloVoltar: 'rgba(255,255,255,.7)',
+  pontoGaleria: '#C4C4C4',
+  sombraPreco: 'rgba(0,0,0,.55)',
 } as const;
 
 // Families outside the theme's Montserrat table. They are the names the faces are registered under,

@@ -1,7 +1,7 @@
 // The server's Aventura family: the adventure searches and the full record of one adventure.
 // The only module that writes these paths.
 import { Api, segmento, type ComSinal } from '@/core/Api';
-import { exigirRegistro } from '@/core/dados/forma';
+import { exigirLista, exigirRegistro } from '@/core/dados/forma';
 import { lerPagina, type Pagina } from '@/core/dados/pagina';
 
 /** Element of an adventure or a category: land, water, air. */
@@ -69,8 +69,48 @@ export type Aventura = {
   categoria?: { nome?: string; tipoAventura?: string } | null;
   endereco?: { latitude?: number; longitude?: number } | null;
   imagemPrincipal?: { imagem?: { url?: string } | null } | null;
-  horarios?: unknown[];
+  horarios?: AventuraHorario[];
   [campo: string]: unknown;
+};
+
+/** A schedule entry of the full record; a slot's places, 0 meaning no limit. */
+export type AventuraHorario = { id?: number; tipoHorario?: string; quantidadePessoas?: number; [campo: string]: unknown };
+
+/** The supplier's contact block of a details answer or a booking row. */
+export type FornecedorInformacaoDto = { nomeFornecedor?: string; emailFornecedor?: string; telefoneFornecedor?: string };
+
+/**
+ * The supplier as a details answer carries it. `id` is the establishment; `clienteId` the
+ * traveller record of the supplier's own user, whose public profile shows the supplier.
+ */
+export type EstabelecimentoDetalhe = {
+  id?: number;
+  clienteId?: number | null;
+  linkImagem?: string;
+  descricao?: string;
+};
+
+/** What the details page shows beyond the list row. */
+export type AventuraDetalhada = {
+  imagens?: { link?: string }[] | null;
+  totalAvaliacoes?: number;
+  latitude?: number;
+  longitude?: number;
+  descricao?: string;
+  materiaisInclusos?: { descricao?: string }[] | null;
+  materiaisObrigatorios?: { descricao?: string }[] | null;
+  estabelecimento?: EstabelecimentoDetalhe | null;
+  fornecedorInformacaoDto?: FornecedorInformacaoDto | null;
+  [campo: string]: unknown;
+};
+
+/** A traveller's review of an adventure. */
+export type AvaliacaoCliente = {
+  urlFotoCliente?: string;
+  nomeCliente?: string;
+  dataAvaliacao?: string;
+  notaAvaliacao?: number;
+  descricaoAvaliacao?: string;
 };
 
 /** A filter whose every field is null: it filters nothing, and names no element either. */
@@ -148,4 +188,22 @@ export async function todasAventuras(filtro: FiltroAventura, opcoes?: ComSinal):
 
 export async function buscarAventura(id: unknown, opcoes?: ComSinal): Promise<Aventura> {
   return exigirRegistro<Aventura>((await Api.get(`/WS/Aventura/${segmento(id)}`, opcoes)).data);
+}
+
+export async function buscarDetalhesAventura(id: unknown, opcoes?: ComSinal): Promise<AventuraDetalhada> {
+  return exigirRegistro<AventuraDetalhada>((await Api.get(`/WS/Aventura/${segmento(id)}/Detalhes`, opcoes)).data);
+}
+
+/** Both go without a body: the adventure is in the path, the traveller in the token. */
+export async function favoritarAventura(id: unknown): Promise<void> {
+  await Api.post(`/WS/Aventura/${segmento(id)}/Favoritar`);
+}
+
+export async function desfavoritarAventura(id: unknown): Promise<void> {
+  await Api.post(`/WS/Aventura/${segmento(id)}/Desfavoritar`);
+}
+
+/** The adventure's reviews, a plain list in the server's order. */
+export async function buscarAvaliacoes(id: unknown, opcoes?: ComSinal): Promise<AvaliacaoCliente[]> {
+  return exigirLista<AvaliacaoCliente>((await Api.get(`/WS/Aventura/${segmento(id)}/Avaliacoes`, opcoes)).data);
 }

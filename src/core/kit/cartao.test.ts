@@ -1,5 +1,5 @@
 import { chipDoStatus } from './statusTransacao';
-import { centavos, parteInteira } from './precoPorPessoa';
+import { centavos, parteInteira, precoSemMilhar } from './precoPorPessoa';
 
 // The format's own space after the symbol.
 const ESPACO = '\u00a0';
@@ -16,6 +16,22 @@ describe('the price split of a card', () => {
   ])('%p reads R$ %s,%s', (valor, inteiro, cents) => {
     expect(parteInteira(valor)).toBe(inteiro);
     expect(centavos(valor)).toBe(cents);
+  });
+});
+
+describe('the price of the adventure page', () => {
+  it.each([
+    [89.5, 'R$89,50'],
+    [150, 'R$150,00'],
+    [0, 'R$0,00'],
+    [undefined, 'R$0,00'],
+    [null, 'R$0,00'],
+    [99.9, 'R$99,90'],
+    [10.125, 'R$10,125'],
+    // No thousands point: the plain digits of the whole reais.
+    [1234.5, 'R$1234,50'],
+  ])('%p reads %s', (valor, texto) => {
+    expect(precoSemMilhar(valor)).toBe(texto);
   });
 });
 

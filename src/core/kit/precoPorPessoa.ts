@@ -26,3 +26,13 @@ export function centavos(valor: number | null | undefined): string {
   const decimais = texto.slice(ponto + 1);
   return decimais.length === 1 ? `${decimais}0` : decimais;
 }
+
+/**
+ * The price of the adventure page: "R$", the plain digits of the whole reais (no thousands point)
+ * and the cents as `centavos` gives them. 150 gives "R$150,00", 89.5 "R$89,50", none "R$0,00".
+ */
+export function precoSemMilhar(valor: number | null | undefined): string {
+  const texto = typeof valor === 'number' && Number.isFinite(valor) && valor !== 0 ? String(valor) : '0';
+  const ponto = texto.indexOf('.');
+  return `R$${ponto < 0 ? texto : texto.slice(0, ponto)},${centavos(valor)}`;
+}

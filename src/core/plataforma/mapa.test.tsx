@@ -10,6 +10,15 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Falso = (props: object) => React.createElement(View, props);
   const coresDoCirculo = jest.fn();
+  const paraRegiao = jest.fn();
+  class MapView extends React.Component<object> {
+    animateToRegion(regiao: object, ms: number) {
+      paraRegiao(regiao, ms);
+    }
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   class Circle extends React.Component<object> {
     setNativeProps(props: object) {
       coresDoCirculo(props);
@@ -18,10 +27,10 @@ jest.mock('react-native-maps', () => {
       return React.createElement(View, { ...this.props, testID: 'circulo' });
     }
   }
-  return { __esModule: true, default: Falso, Marker: Falso, Polyline: Falso, Circle, PROVIDER_GOOGLE: 'google', coresDoCirculo };
+  return { __esModule: true, default: MapView, Marker: Falso, Polyline: Falso, Circle, PROVIDER_GOOGLE: 'google', coresDoCirculo, paraRegiao };
 });
 
-const { coresDoCirculo } = jest.requireMock<{ coresDoCirculo: jest.Mock }>('react-native-maps');
+const { coresDoCirculo, paraRegiao } = jest.requireMock<{ coresDoCirculo: jest.Mock; paraRegiao: jest.Mock }>('react-native-maps');
 
 const REGIAO = { latitude: -23.55, longitude: -46.63, latitudeDelta: 1.35, longitudeDelta: 1.25 };
 const CIRCULO = { centro: REGIAO, raioMetros: 60000, corPreenchimento: 'a', corContorno: 'b' };
@@ -29,6 +38,7 @@ const CIRCULO = { centro: REGIAO, raioMetros: 60000, corPreenchimento: 'a', corC
 beforeEach(() => {
   jest.useFakeTimers();
   coresDoCirculo.mockClear();
+  paraRegiao.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -74,5 +84,20 @@ describe('the phone map', () => {
     segundo.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(coresDoCirculo).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves to each new region it is given, and keeps zooming off when asked', () => {
+    const outra = { ...REGIAO, latitude: -22.9, latitudeDelta: 0.005, longitudeDelta: 0.005 };
+    const { rerender } = render(<Mapa regiaoInicial={REGIAO} regiao={REGIAO} semZoom testID="mapa" />);
+    expect(screen.getByTestId('mapa').props.zoomEnabled).toBe(false);
+    paraRegiao.mockClear();
+    rerender(<Mapa regiaoInicial={REGIAO} regiao={outra} semZoom testID="mapa" />);
+    expect(paraRegiao.mock.calls).toEqual([[outra, 0]]);
+    // The same region again moves nothing.
+    rerender(<Mapa regiaoInicial={REGIAO} regiao={outra} semZoom testID="mapa" />);
+    expect(paraRegiao).toHaveBeenCalledTimes(1);
+
+    rerender(<Mapa regiaoInicial={REGIAO} testID="mapa" />);
+    expect(screen.getByTestId('mapa').props.zoomEnabled).toBe(true);
   });
 });

@@ -28,6 +28,10 @@ export type CirculoMapa = {
 
 export type PropsMapa = {
   regiaoInicial: RegiaoMapa;
+  /** Where to show once the map is up: each new value moves the map there. */
+  regiao?: RegiaoMapa;
+  /** No zooming by the user: no pinch or double tap, no zoom buttons. */
+  semZoom?: boolean;
   marcadores?: readonly MarcadorMapa[];
   /** Markers close together on the screen become one bubble with their count. */
   agrupar?: boolean;

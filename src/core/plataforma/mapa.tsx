@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView from 'react-native-map-clustering';
-import { Circle, Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
+import { Circle, Marker, PROVIDER_GOOGLE, type MapPressEvent, type default as MapaNativo } from 'react-native-maps';
 
 import { Colors } from '@/core/tema';
 import { useTemporizador } from '@/core/useTemporizador';
@@ -16,6 +16,8 @@ const REAPLICAR_CORES_MS = 800;
 
 export const Mapa: ModuloMapa['Mapa'] = ({
   regiaoInicial,
+  regiao,
+  semZoom = false,
   marcadores,
   agrupar = false,
   circulo,
@@ -26,8 +28,14 @@ export const Mapa: ModuloMapa['Mapa'] = ({
 }) => {
   const { agendar } = useTemporizador();
   const refCirculo = useRef<React.ComponentRef<typeof Circle>>(null);
+  const refMapa = useRef<MapaNativo | null>(null);
   const preenchimento = circulo?.corPreenchimento;
   const contorno = circulo?.corContorno;
+
+  useEffect(() => {
+    // Test doubles of the native map have no such method.
+    if (regiao) refMapa.current?.animateToRegion?.(regiao, 0);
+  }, [regiao]);
 
   useEffect(() => {
     if (preenchimento === undefined && contorno === undefined) return;
@@ -55,7 +63,12 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   return (
     <MapView
       provider={PROVIDER_GOOGLE}
+      mapRef={(mapa: unknown) => {
+        // Typed as a ref, handed as the native map itself.
+        refMapa.current = mapa as MapaNativo | null;
+      }}
       initialRegion={regiaoInicial}
+      zoomEnabled={!semZoom}
       showsUserLocation={mostrarUsuario}
       clusteringEnabled={agrupar}
       clusterColor={Colors.primary}

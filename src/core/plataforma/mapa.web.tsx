@@ -61,6 +61,8 @@ function linhasDaGrade(vista: Vista, tamanho: Tamanho): string {
 
 export const Mapa: ModuloMapa['Mapa'] = ({
   regiaoInicial,
+  regiao,
+  semZoom = false,
   marcadores,
   agrupar = false,
   circulo,
@@ -72,6 +74,13 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   const [tamanho, setTamanho] = useState<Tamanho | null>(null);
   const [vista, setVista] = useState<Vista | null>(null);
   const usuario = usePosicaoDoUsuario(mostrarUsuario);
+
+  // Each new region moves the view there; a new size alone keeps where the user has moved to.
+  const [regiaoSeguida, setRegiaoSeguida] = useState(regiao);
+  if (regiao !== regiaoSeguida) {
+    setRegiaoSeguida(regiao);
+    if (regiao && tamanho) setVista({ centro: regiao, zoom: zoomDaRegiao(regiao, tamanho) });
+  }
 
   const agrupamento = useMemo(() => (agrupar && marcadores ? criarAgrupamento(marcadores) : null), [agrupar, marcadores]);
   const zoomInteiro = vista ? Math.floor(vista.zoom) : 0;
@@ -109,7 +118,11 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   const medir = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const novo = { largura: layout.width, altura: layout.height };
     setTamanho(novo);
-    setVista((antes) => antes ?? { centro: regiaoInicial, zoom: zoomDaRegiao(regiaoInicial, novo) });
+    setVista((antes) => {
+      if (antes) return antes;
+      const onde = regiao ?? regiaoInicial;
+      return { centro: onde, zoom: zoomDaRegiao(onde, novo) };
+    });
   };
 
   const pronto = vista && tamanho && tamanho.largura > 0 && tamanho.altura > 0 ? { vista, tamanho } : null;
@@ -160,30 +173,36 @@ export const Mapa: ModuloMapa['Mapa'] = ({
               );
             })}
           </View>
-          <View style={estilos.botoesZoom}>
-            {(
-              [
-                ['+', 1, 'mapa-aproximar'],
-                ['−', -1, 'mapa-afastar'],
-              ] as const
-            ).map(([sinal, passo, id]) => (
-              <Pressable
-                key={id}
-                accessibilityRole="button"
-                accessibilityLabel={sinal}
-                onPress={() => setVista((v) => (v ? comZoom(v, Math.round(v.zoom) + passo) : v))}
-                style={estilos.botaoZoom}
-                testID={id}
-              >
-                <Text style={estilos.textoZoom}>{sinal}</Text>
-              </Pressable>
-            ))}
-          </View>
+          {semZoom ? null : <BotoesZoom aoZoom={(passo) => setVista((v) => (v ? comZoom(v, Math.round(v.zoom) + passo) : v))} />}
         </>
       ) : null}
     </View>
   );
 };
+
+function BotoesZoom({ aoZoom }: { aoZoom: (passo: 1 | -1) => void }) {
+  return (
+    <View style={estilos.botoesZoom}>
+      {(
+        [
+          ['+', 1, 'mapa-aproximar'],
+          ['−', -1, 'mapa-afastar'],
+        ] as const
+      ).map(([sinal, passo, id]) => (
+        <Pressable
+          key={id}
+          accessibilityRole="button"
+          accessibilityLabel={sinal}
+          onPress={() => aoZoom(passo)}
+          style={estilos.botaoZoom}
+          testID={id}
+        >
+          <Text style={estilos.textoZoom}>{sinal}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 type NaVista = { vista: Vista; tamanho: Tamanho };
 

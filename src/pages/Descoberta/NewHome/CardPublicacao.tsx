@@ -11,7 +11,7 @@ import { compartilhar } from '@/core/plataforma/compartilhar';
 import { t } from '@/core/textos';
 import { comentarPublicacao, curtirPublicacao, descurtirPublicacao, type Publicacao } from '@/services/publicacao';
 
-import { fotoOuPadrao } from './avatar';
+import { fotoOuPadrao } from '@/core/kit/avatar';
 import { dataRelativa } from './dataRelativa';
 import { estilosCard as estilos } from './estilos';
 

@@ -13,7 +13,7 @@ import { t } from '@/core/textos';
 import { BarraBusca } from '@/pages/Descoberta/comum/filtros/BarraBusca';
 import { DialogoFiltros } from '@/pages/Descoberta/comum/filtros/DialogoFiltros';
 
-import { fotoOuPadrao } from './avatar';
+import { fotoOuPadrao } from '@/core/kit/avatar';
 import { estilos } from './estilos';
 import { ModalNovaPublicacao } from './ModalNovaPublicacao';
 import { PublicacoesRecentes } from './PublicacoesRecentes';
