@@ -13,7 +13,7 @@ import {
   PONTOS,
   TENDENCIA,
 } from './descoberta-home.ajuda';
-import { expect, navegar, rotaAtual, test } from './fixtures';
+import { expect, navegar, parametrosAtuais, rotaAtual, test } from './fixtures';
 
 type ServidorTeste = Servidor & { url: string };
 
@@ -138,7 +138,7 @@ test.describe('home: the roads out', () => {
     const titulo = await cartao.getAttribute('aria-label');
     await cartao.click();
     await expect.poll(() => rotaAtual(page)).toBe('DetalhesAventura');
-    const params = JSON.parse(await page.getByTestId('marcador-DetalhesAventura').getByTestId('marcador-parametros').innerText());
+    const params = (await parametrosAtuais<{ adventure: Record<string, unknown> }>(page))!;
     expect(Object.keys(params)).toEqual(['adventure']);
     expect(params.adventure).toMatchObject({ id: expect.any(Number) });
     expect(params.adventure.titulo).toBe(titulo);
@@ -360,8 +360,8 @@ test.describe('home: trending', () => {
     await expect(cartao.getByTestId('card-tendencia-favorita')).toBeVisible();
     await cartao.click();
     await expect.poll(() => rotaAtual(page)).toBe('DetalhesAventura');
-    const params = await page.getByTestId('marcador-DetalhesAventura').getByTestId('marcador-parametros').innerText();
-    expect(JSON.parse(params)).toEqual({ adventure: linha });
+    expect(await parametrosAtuais(page)).toEqual({ adventure: linha });
+    await expect(page.getByTestId('detalhes-titulo')).toHaveText(linha.titulo);
   });
 
   test('a failed trending search leaves the title, the line and "Explorar mais"', async ({ page, abrirApp, servidor }) => {

@@ -1,5 +1,5 @@
 import { abrirLista, buscasDaLista, buscasProximas, cartoes, digitar, paginaFalsa } from './descoberta-lista.ajuda';
-import { expect, rotaAtual, test } from './fixtures';
+import { expect, parametrosAtuais, rotaAtual, test } from './fixtures';
 
 const overlay = (page: import('@playwright/test').Page) => page.getByTestId('modal-carregando');
 
@@ -236,11 +236,11 @@ test.describe('adventure list', () => {
   test('a link with an adventure id opens it; one with a path in place of the id sends nothing', async ({ page, abrirApp, servidor }) => {
     const alvo = servidor.estado.aventuras.find((a) => a.id === 11)!;
     await abrirLista(page, abrirApp, servidor, { caminho: `/?aventuraid=${alvo.id}`, esperarBusca: false, esperarTela: false });
-    await expect.poll(() => servidor.gravador.para(`/WS/Aventura/${alvo.id}`, 'GET').length).toBe(1);
+    // The page it opens asks for the record again, and so does its own card among the related.
+    await expect.poll(() => servidor.gravador.para(`/WS/Aventura/${alvo.id}`, 'GET').length).toBeGreaterThanOrEqual(1);
     await expect.poll(() => rotaAtual(page)).toBe('DetalhesAventura');
     const categoria = servidor.estado.categorias.find((c) => c.id === alvo.categoriaId)!;
-    const texto = await page.getByTestId('marcador-DetalhesAventura').getByTestId('marcador-parametros').innerText();
-    const { item, esconderCompra } = JSON.parse(texto);
+    const { item, esconderCompra } = (await parametrosAtuais<{ item: Record<string, unknown>; esconderCompra: boolean }>(page))!;
     expect(esconderCompra).toBe(false);
     expect(item).toMatchObject({
       id: alvo.id,

@@ -1,7 +1,7 @@
 import type { Falha } from '../server/src/teste';
 import { SAO_PAULO } from './descoberta-lista.ajuda';
 import { abrirMapa, buscasDoMapa, linha, logsDoMapa, marcadores, responderMapa, TODAS, voltarAoMapa } from './descoberta-mapa.ajuda';
-import { expect, rotaAtual, test } from './fixtures';
+import { expect, parametrosAtuais, rotaAtual, test } from './fixtures';
 
 // Four rows some 40 km apart around São Paulo, so none joins another in a bubble, and one row
 // that says nowhere where it happens.
@@ -51,8 +51,8 @@ test.describe('map', () => {
     await expect(page.getByTestId('card-mapa-duracao')).toHaveText('90 Mins.');
 
     await cartao.click();
-    await expect(page.getByTestId('marcador-DetalhesAventura')).toBeVisible();
-    expect(JSON.parse((await page.getByTestId('marcador-parametros').textContent())!)).toEqual({ item: CARTAO });
+    await expect(page.getByTestId('tela-detalhes-aventura')).toBeVisible();
+    expect(await parametrosAtuais(page)).toEqual({ item: CARTAO });
 
     await voltarAoMapa(page);
     await expect(page.getByTestId('tela-mapa')).toBeVisible();

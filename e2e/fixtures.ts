@@ -56,6 +56,12 @@ export async function navegar(page: Page, rota: string, params?: object): Promis
 }
 
 /** The name of the route now shown (browser-test build only), or undefined before the app is up. */
+/** The parameters of the route on screen, as the screen received them. */
+export async function parametrosAtuais<T extends object = Record<string, unknown>>(page: Page): Promise<T | undefined> {
+  const params = await page.evaluate(() => (globalThis as { __ombrixParametrosAtuais?: () => object | undefined }).__ombrixParametrosAtuais?.());
+  return params as T | undefined;
+}
+
 export async function rotaAtual(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (globalThis as { __ombrixRotaAtual?: () => string | undefined }).__ombrixRotaAtual?.());
 }

@@ -13,6 +13,7 @@ export const navigationRef = createNavigationContainerRef<ParametrosRotas>();
 type GanchosDeTeste = {
   __ombrixNavegar?: (rota: string, params?: object) => void;
   __ombrixRotaAtual?: () => string | undefined;
+  __ombrixParametrosAtuais?: () => object | undefined;
 };
 
 /**
@@ -26,4 +27,5 @@ export function instalarNavegacaoDeTeste(): void {
   const navegarSemTipos = navigationRef.navigate as (rota: string, params?: object) => void;
   ganchos.__ombrixNavegar = (rota, params) => navegarSemTipos(rota, params);
   ganchos.__ombrixRotaAtual = () => navigationRef.getCurrentRoute()?.name;
+  ganchos.__ombrixParametrosAtuais = () => navigationRef.getCurrentRoute()?.params;
 }
