@@ -16,9 +16,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-maps', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  const Falso = (props) => require('react').createElement(View, props, props.children);
-  return { __esModule: true, default: Falso, Marker: Falso, Circle: Falso, PROVIDER_GOOGLE: 'google' };
+  const Falso = (props) => React.createElement(View, props, props.children);
+  // The map itself is a class, as the real one: screens move it through its instance.
+  class MapView extends React.Component {
+    animateToRegion() {}
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: MapView, Marker: Falso, Circle: Falso, PROVIDER_GOOGLE: 'google' };
 });
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: false }),

@@ -53,6 +53,29 @@ describe('useCarga', () => {
     expect(result.current).toMatchObject({ estado: 'falha', dados: 'antes', falha });
   });
 
+  it('names a failure on the console only when asked, and never one it gave up itself', async () => {
+    const consola = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { fn, pedidos } = pedidosManuais<[number], string>();
+      const { rerender } = renderHook(({ id }: { id: number }) => useCarga((s) => fn(id, s), [id], { falhaNoConsole: 'busca' }), {
+        initialProps: { id: 1 },
+      });
+      rerender({ id: 2 });
+      await act(async () => pedidos[0].falhar(FalhaApi.cancelada()));
+      expect(consola).not.toHaveBeenCalled();
+      await act(async () => pedidos[1].falhar(FalhaApi.semConexao()));
+      expect(consola).toHaveBeenCalledTimes(1);
+      expect(consola.mock.calls[0][0]).toBe('busca falhou');
+
+      const outro = pedidosManuais<[], string>();
+      renderHook(() => useCarga((s) => outro.fn(s), []));
+      await act(async () => outro.pedidos[0].falhar(FalhaApi.semConexao()));
+      expect(consola).toHaveBeenCalledTimes(1);
+    } finally {
+      consola.mockRestore();
+    }
+  });
+
   it('leaving the screen gives the request up and ignores its answer', async () => {
     const { fn, pedidos } = pedidosManuais<[], string>();
     const { result, unmount } = renderHook(() => useCarga((s) => fn(s), []));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
-import { falhaCancelada } from '@/core/falhas';
+import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 
 /** The state of one server read of a screen; `dados` keeps the last answer while a new load runs. */
 export type Carga<T> = {
@@ -21,6 +21,8 @@ export type OpcoesCarga = {
    * mount: only for the screens that must show what changed while another screen was on top.
    */
   aoFocar?: FocoDaTela;
+  /** What the load is, for the console line a failure writes where it tells the user nothing. */
+  falhaNoConsole?: string;
 };
 
 /** Same dependencies, compared as React compares them. */
@@ -39,7 +41,7 @@ const carregando = <T,>(c: Carga<T>): Carga<T> => (c.estado === 'carregando' ? c
 export function useCarga<T>(
   carregar: (sinal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-  { aoFocar }: OpcoesCarga = {},
+  { aoFocar, falhaNoConsole }: OpcoesCarga = {},
 ): Carga<T> & { recarregar: () => void } {
   const [carga, setCarga] = useState<Carga<T>>({ estado: 'carregando', dados: undefined, falha: undefined });
   const [depsDaCarga, setDepsDaCarga] = useState(deps);
@@ -51,8 +53,10 @@ export function useCarga<T>(
 
   const atual = useRef<AbortController | null>(null);
   const carregarAtual = useRef(carregar);
+  const nomeDaFalha = useRef(falhaNoConsole);
   useLayoutEffect(() => {
     carregarAtual.current = carregar;
+    nomeDaFalha.current = falhaNoConsole;
   });
 
   /** Sends the request; the state changes only when it answers. */
@@ -72,6 +76,7 @@ export function useCarga<T>(
       },
       (falha) => {
         if (atual.current !== controlador || falhaCancelada(falha)) return;
+        if (nomeDaFalha.current) registrarFalhaNoConsole(nomeDaFalha.current, falha);
         setCarga((c) => ({ estado: 'falha', dados: c.dados, falha }));
       },
     );

@@ -7,7 +7,7 @@ import { navegacaoFalsa, type NavegacaoFalsa } from '@/testes/navegacaoFalsa';
 import { servidorFalso } from '@/testes/servidorFalso';
 import type { AventuraItem } from '@/services/aventura';
 
-import { CardAventura, dataDoCartao, podeAvaliar, type PropsCardAventura } from './CardAventura';
+import { CardAventura, podeAvaliar, type PropsCardAventura } from './CardAventura';
 
 jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({
@@ -145,11 +145,6 @@ describe('CardAventura', () => {
 });
 
 describe('the booked day', () => {
-  it('is the calendar day of the date, whatever the time zone', () => {
-    expect(dataDoCartao('2030-03-07')).toBe('07/03/2030');
-    expect(dataDoCartao('2030-12-31')).toBe('31/12/2030');
-  });
-
   it.each([
     ['today', { data: '2026-05-10', clienteAventuraId: 1 }, true],
     ['a past day', { data: '2026-05-01', clienteAventuraId: 1 }, true],

@@ -1,4 +1,4 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { avaliacaoVazia, avaliar, buscarAvaliacao, type Avaliacao } from '@/serv
 
 import { abrirDetalhesAventura } from './abrirDetalhesAventura';
 import { ChipStatusTransacao } from './ChipStatusTransacao';
+import { diaDoTexto } from './diaDoTexto';
 import { Icone } from './Icone';
 import { IconeFavorito } from './IconeFavorito';
 import { ModalAvaliacao } from './ModalAvaliacao';
@@ -47,12 +48,6 @@ const ELEMENTOS: Record<string, { chave: ChaveTexto; cor: string }> = {
   A: { chave: 'ar', cor: Cores.pontoElemento.A },
   G: { chave: 'agua', cor: Cores.pontoElemento.G },
 };
-
-/** "YYYY-MM-DD" as day/month/year, the calendar day itself: no time zone moves it. */
-export function dataDoCartao(data: string): string {
-  const dia = parseISO(data);
-  return Number.isNaN(dia.getTime()) ? data : format(dia, 'dd/MM/yyyy');
-}
 
 /** A booking can be rated from its own day on, once, when it is a booking at all. */
 export function podeAvaliar(item: AventuraItem, hoje: Date = new Date()): boolean {
@@ -162,7 +157,7 @@ export function CardAventura(props: PropsCardAventura) {
           </Text>
           {item.data ? (
             <Text style={estilos.titulo} testID="card-aventura-data">
-              {dataDoCartao(item.data)} - {item.hora ?? ''}
+              {diaDoTexto(item.data)} - {item.hora ?? ''}
             </Text>
           ) : null}
         </View>

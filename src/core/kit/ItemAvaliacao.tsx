@@ -8,6 +8,7 @@ import { t } from '@/core/textos';
 import type { AvaliacaoCliente } from '@/services/aventura';
 
 import { fotoOuPadrao } from './avatar';
+import { diaDoTexto } from './diaDoTexto';
 import { Icone } from './Icone';
 
 export type PropsItemAvaliacao = {
@@ -19,27 +20,6 @@ export type PropsItemAvaliacao = {
 
 const ESTRELAS = [1, 2, 3, 4, 5] as const;
 const LADO_FOTO = 44;
-
-function diasDoMes(ano: number, mes: number): number {
-  return new Date(Date.UTC(ano, mes, 0)).getUTCDate();
-}
-
-/**
- * The calendar day a date text names, as "DD/MM/YYYY". The digits are read from the text itself,
- * never through the device's time zone, so a review written late at night (or stamped in UTC)
- * keeps the day the server wrote. A text that names no day shows as it came.
- */
-export function dataDaAvaliacao(valor: unknown): string {
-  if (valor === null || valor === undefined) return '';
-  if (typeof valor !== 'string') return String(valor);
-  const partes = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(valor.trim());
-  if (!partes) return valor;
-  const [, ano, mes, dia] = partes;
-  const m = Number(mes);
-  const d = Number(dia);
-  if (m < 1 || m > 12 || d < 1 || d > diasDoMes(Number(ano), m)) return valor;
-  return `${dia}/${mes}/${ano}`;
-}
 
 /** Star n is filled when the score reaches n: 4.5 fills four. */
 export function estrelaCheia(nota: unknown, n: number): boolean {
@@ -64,7 +44,7 @@ export function ItemAvaliacao({ item }: PropsItemAvaliacao) {
             {item.nomeCliente ?? ''}
           </Text>
           <View style={estilos.linhaData}>
-            <Text style={estilos.data}>{dataDaAvaliacao(item.dataAvaliacao)}</Text>
+            <Text style={estilos.data}>{diaDoTexto(item.dataAvaliacao)}</Text>
             <View style={estilos.estrelas}>
               {ESTRELAS.map((n) =>
                 estrelaCheia(item.notaAvaliacao, n) ? (

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useCarga } from '@/core/dados/useCarga';
-import { registrarFalhaNoConsole } from '@/core/falhas';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { Colors, Fonts } from '@/core/tema';
 import { buscarAvaliacoes, type AvaliacaoCliente } from '@/services/aventura';
@@ -25,16 +24,10 @@ const chavePorPosicao = (_item: AvaliacaoCliente, indice: number) => String(indi
 
 /** An adventure's reviews in the server's order; it loads them itself, once. */
 export function ListaAvaliacoes({ aventura, eventoScroll, navigation }: PropsListaAvaliacoes) {
-  const carga = useCarga(async (signal) => {
-    try {
-      return await buscarAvaliacoes(aventura.id, { signal });
-    } catch (erro) {
-      // A list that went away is waiting for nothing.
-      if (!signal.aborted) registrarFalhaNoConsole('busca das avaliações da aventura', erro);
-      throw erro;
-    }
-    // Loaded once: another adventure handed in later does not load again.
-  }, []);
+  // Loaded once: another adventure handed in later does not load again.
+  const carga = useCarga((signal) => buscarAvaliacoes(aventura.id, { signal }), [], {
+    falhaNoConsole: 'busca das avaliações da aventura',
+  });
 
   const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (evento.nativeEvent.contentOffset.y <= 0) eventoScroll();

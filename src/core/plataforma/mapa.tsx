@@ -33,8 +33,7 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   const contorno = circulo?.corContorno;
 
   useEffect(() => {
-    // Test doubles of the native map have no such method.
-    if (regiao) refMapa.current?.animateToRegion?.(regiao, 0);
+    if (regiao) refMapa.current?.animateToRegion(regiao, 0);
   }, [regiao]);
 
   useEffect(() => {

@@ -1,9 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { useCarga } from '@/core/dados/useCarga';
-import { registrarFalhaNoConsole } from '@/core/falhas';
 import { CardAventuraTendencia } from '@/core/kit/CardAventuraTendencia';
 import { Icone } from '@/core/kit/Icone';
 import { abrirPelaArvore } from '@/core/navegacao/abrirPelaArvore';
@@ -18,12 +17,9 @@ export type PropsTendenciaAventuras = { navigation: Navegacao };
 
 /** The home screen's row of trending adventures, loaded once. */
 export function TendenciaAventuras({ navigation }: PropsTendenciaAventuras) {
-  const carga = useCarga((signal) => aventurasEmTendencia({ signal }), []);
+  const carga = useCarga((signal) => aventurasEmTendencia({ signal }), [], { falhaNoConsole: 'busca das aventuras em tendência' });
   const linhas = carga.dados?.content ?? [];
 
-  useEffect(() => {
-    if (carga.estado === 'falha') registrarFalhaNoConsole('busca das aventuras em tendência', carga.falha);
-  }, [carga.estado, carga.falha]);
 
   const abrir = (linha: AventuraItem) => {
     if (linha.id === undefined || linha.id === null) return;

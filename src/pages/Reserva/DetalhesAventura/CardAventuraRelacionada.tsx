@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { useCarga } from '@/core/dados/useCarga';
-import { registrarFalhaNoConsole } from '@/core/falhas';
 import { abrirDetalhesAventura } from '@/core/kit/abrirDetalhesAventura';
 import { Icone } from '@/core/kit/Icone';
 import { formatarReais } from '@/core/kit/precoPorPessoa';
@@ -39,14 +38,11 @@ export function abrirOutraAventura(navigation: Navegacao, props: Omit<PropsCardA
 export function CardAventuraRelacionada(props: PropsCardAventuraRelacionada) {
   const { item, navigation } = props;
   const [elemento] = useState(() => elementoDaPagina(item.tipo));
-  const carga = useCarga((signal) => buscarAventura(item.id, { signal }), []);
+  const carga = useCarga((signal) => buscarAventura(item.id, { signal }), [], { falhaNoConsole: 'busca da aventura relacionada' });
   const horarios = Array.isArray(carga.dados?.horarios) ? carga.dados.horarios : [];
   const ultimo = horarios[horarios.length - 1];
   const pessoas = typeof ultimo?.quantidadePessoas === 'number' ? figuraPessoas(horarios) : '';
 
-  useEffect(() => {
-    if (carga.estado === 'falha') registrarFalhaNoConsole('busca da aventura relacionada', carga.falha);
-  }, [carga.estado, carga.falha]);
 
   return (
     <Pressable

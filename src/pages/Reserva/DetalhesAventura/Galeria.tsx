@@ -10,11 +10,13 @@ export function Galeria({ fotos }: PropsGaleria) {
   const [largura, setLargura] = useState(0);
   const [atual, setAtual] = useState(0);
 
+  const ativa = Math.min(atual, fotos.length - 1);
+
   const medir = ({ nativeEvent }: LayoutChangeEvent) => setLargura(nativeEvent.layout.width);
   const rolar = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (largura <= 0) return;
     const pagina = Math.round(nativeEvent.contentOffset.x / largura);
-    setAtual(Math.max(0, Math.min(fotos.length - 1, pagina)));
+    setAtual(Math.max(0, pagina));
   };
 
   return (
@@ -37,8 +39,8 @@ export function Galeria({ fotos }: PropsGaleria) {
           {fotos.map((foto, indice) => (
             <View
               key={`${indice}-${foto}`}
-              style={[estilos.ponto, indice === Math.min(atual, fotos.length - 1) ? estilos.pontoAtivo : null]}
-              testID={indice === atual ? 'galeria-ponto-ativo' : 'galeria-ponto'}
+              style={[estilos.ponto, indice === ativa ? estilos.pontoAtivo : null]}
+              testID={indice === ativa ? 'galeria-ponto-ativo' : 'galeria-ponto'}
             />
           ))}
         </View>

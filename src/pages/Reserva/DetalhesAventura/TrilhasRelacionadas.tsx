@@ -1,8 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useCarga } from '@/core/dados/useCarga';
-import { registrarFalhaNoConsole } from '@/core/falhas';
 import { Icone } from '@/core/kit/Icone';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { Colors } from '@/core/tema';
@@ -26,14 +25,11 @@ export function TrilhasRelacionadas({ categoria, navigation }: PropsTrilhasRelac
     async (signal) =>
       (await filtrarAventuras({ tipoAventura: categoria, filtrarSomenteDisponivel: true }, { size: RELACIONADAS }, { signal })).content,
     [categoria],
-    { aoFocar: navigation },
+    { aoFocar: navigation, falhaNoConsole: 'busca das aventuras relacionadas' },
   );
   // Emptied while a new search runs: its cards mount again with the answer.
   const linhas = carga.estado === 'pronto' ? (carga.dados ?? []) : [];
 
-  useEffect(() => {
-    if (carga.estado === 'falha') registrarFalhaNoConsole('busca das aventuras relacionadas', carga.falha);
-  }, [carga.estado, carga.falha]);
 
   return (
     <View style={estilos.secao} testID="trilhas-relacionadas">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
 import { config } from '@/core/config';
@@ -66,21 +66,13 @@ function posicaoDe(detalhes: AventuraDetalhada | undefined): RegiaoMapa | null {
  * favourite written here shows there.
  */
 export function useDetalhesAventura(item: AventuraItem, foco: FocoDaTela) {
-  const vivo = useRef(true);
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-
   const cargaDetalhes = useCarga(
     (signal) => {
       seguirLinguagem();
       return buscarDetalhesAventura(item.id, { signal });
     },
     [item.id],
-    { aoFocar: foco },
+    { aoFocar: foco, falhaNoConsole: 'busca dos detalhes da aventura' },
   );
   const detalhes = cargaDetalhes.dados ?? null;
 
@@ -104,7 +96,7 @@ export function useDetalhesAventura(item: AventuraItem, foco: FocoDaTela) {
   // A new object per answer: each answer moves the map, other redraws leave it where the user put it.
   const regiao = useMemo(() => posicaoDe(vistos.dados) ?? REGIAO_INICIAL, [vistos.dados]);
 
-  const cargaAventura = useCarga((signal) => buscarAventura(item.id, { signal }), [item.id]);
+  const cargaAventura = useCarga((signal) => buscarAventura(item.id, { signal }), [item.id], { falhaNoConsole: 'busca da aventura' });
   const horarios: AventuraHorario[] = Array.isArray(cargaAventura.dados?.horarios) ? cargaAventura.dados.horarios : [];
 
   const idFornecedor = vistos.fornecedor;
@@ -112,6 +104,7 @@ export function useDetalhesAventura(item: AventuraItem, foco: FocoDaTela) {
     async (signal): Promise<AventuraItem[] | null> =>
       typeof idFornecedor === 'number' ? (await filtrarAventuras({ estabelecimentoId: idFornecedor }, {}, { signal })).content : null,
     [idFornecedor],
+    { falhaNoConsole: 'busca das aventuras do fornecedor' },
   );
   let doFornecedor: AventurasDoFornecedorCarga;
   if (idFornecedor === undefined) doFornecedor = undefined;
@@ -119,15 +112,6 @@ export function useDetalhesAventura(item: AventuraItem, foco: FocoDaTela) {
   else if (cargaFornecedor.estado === 'falha') doFornecedor = [];
   else doFornecedor = cargaFornecedor.estado === 'pronto' ? cargaFornecedor.dados : undefined;
 
-  useEffect(() => {
-    if (cargaDetalhes.estado === 'falha') registrarFalhaNoConsole('busca dos detalhes da aventura', cargaDetalhes.falha);
-  }, [cargaDetalhes.estado, cargaDetalhes.falha]);
-  useEffect(() => {
-    if (cargaAventura.estado === 'falha') registrarFalhaNoConsole('busca da aventura', cargaAventura.falha);
-  }, [cargaAventura.estado, cargaAventura.falha]);
-  useEffect(() => {
-    if (cargaFornecedor.estado === 'falha') registrarFalhaNoConsole('busca das aventuras do fornecedor', cargaFornecedor.falha);
-  }, [cargaFornecedor.estado, cargaFornecedor.falha]);
 
   const [favorita, setFavorita] = useState<'S' | 'N'>(item.seFavorita === 'S' ? 'S' : 'N');
   // The value the next tap flips: taps can follow each other faster than the screen redraws.
@@ -144,7 +128,7 @@ export function useDetalhesAventura(item: AventuraItem, foco: FocoDaTela) {
     } catch (erro) {
       registrarFalhaNoConsole(nova === 'S' ? 'favoritar' : 'desfavoritar', erro);
       favoritaAgora.current = antes;
-      if (vivo.current) setFavorita(antes);
+      setFavorita(antes);
       return;
     }
     marcarFavorita(item, nova);
