@@ -14,6 +14,7 @@ export default function montarWeb() {
       OMBRIX_SERVER_URL: '/api',
       OMBRIX_PAINEL_URL: '/painel',
       OMBRIX_SITE_URL: '/site/',
+      OMBRIX_CEP_URL: '/cep',
       OMBRIX_NAVEGACAO_TESTE: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

@@ -36,3 +36,25 @@ export function servidorPorTeste(host: string) {
     tokenDe: (email: string) => servidor().sessaoPara(email).access_token,
   };
 }
+
+const DIA_MS = 24 * 3_600_000;
+
+/** A Brasília calendar day "yyyy-MM-dd", `dias` from today. */
+export function diaLocal(dias = 0): string {
+  return new Date(Date.now() - 3 * 3_600_000 + dias * DIA_MS).toISOString().slice(0, 10);
+}
+
+/** The day `dias` after a calendar day. */
+export function somarDias(dia: string, dias: number): string {
+  return new Date(Date.parse(`${dia}T00:00:00Z`) + dias * DIA_MS).toISOString().slice(0, 10);
+}
+
+/** 0 = Sunday. */
+export function diaDaSemana(dia: string): number {
+  return new Date(`${dia}T00:00:00Z`).getUTCDay();
+}
+
+/** The first day from `desde` on that falls on the weekday. */
+export function proximoNaSemana(diaSemana: number, desde: string = diaLocal()): string {
+  return somarDias(desde, (diaSemana - diaDaSemana(desde) + 7) % 7);
+}

@@ -7,11 +7,14 @@ import path from 'node:path';
 import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type RespostaToken } from './autenticacao';
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
 import { rotasAventura } from './rotas/aventura';
+import { rotasAventuraInteresse } from './rotas/aventuraInteresse';
 import { rotasCategoria } from './rotas/categoria';
+import { PREFIXO_CEP, rotasCep } from './rotas/cep';
 import { rotasCliente } from './rotas/cliente';
 import { rotasClienteAventura } from './rotas/clienteAventura';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
+import { rotasEndereco } from './rotas/endereco';
 import { rotasFotos } from './rotas/fotos';
 import { rotasLogs } from './rotas/logs';
 import { rotasOauth } from './rotas/oauth';
@@ -119,13 +122,17 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasClienteCategoria(api, ctx);
       rotasFotos(api, ctx);
       rotasAventura(api, ctx);
+      rotasAventuraInteresse(api, ctx);
       rotasPublicacao(api, ctx);
       rotasClienteAventura(api, ctx);
       rotasCliente(api, ctx);
+      rotasEndereco(api, ctx);
       rotasPontos(api, ctx);
     },
     { prefix: '/api' },
   );
+  // Not the Ombrix server's: the public postal-code service, which the app reaches by its own setting.
+  await app.register(async (cep) => rotasCep(cep), { prefix: PREFIXO_CEP });
 
   const indice = opcoes.raizWeb ? prepararWeb(app, opcoes.raizWeb) : undefined;
   app.setNotFoundHandler((req, reply) => {

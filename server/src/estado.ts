@@ -30,14 +30,35 @@ export type Usuario = {
   /** The administrator role, switched by `AlternarAdm`; the six rights below are separate. */
   seAdmin: SimNao;
   pessoa: { cpfCnpj: string; telefone: string };
+  /** "yyyy-MM-dd"; absent when the person never gave one. */
+  dataNascimento?: string;
   fotoId: number | null;
   clienteId: number | null;
   estabelecimentoId: number | null;
   pushToken: string | null;
 } & Record<DireitoAdmin, SimNao>;
 
+/** A traveller's billing address, kept apart from any booking; `cep` masked "99999-999". */
+export type EnderecoCobranca = {
+  id: number;
+  cep: string;
+  rua: string;
+  bairro: string;
+  cidade: string;
+  uf: string;
+  numero: string;
+  complemento: string;
+};
+
 /** `nivelId` is the level's `numero`; the points are the server's own count. */
-export type Cliente = { id: number; usuarioId: number; categorias: number[]; nivelId: number; totalPontos: number };
+export type Cliente = {
+  id: number;
+  usuarioId: number;
+  categorias: number[];
+  nivelId: number;
+  totalPontos: number;
+  enderecoCobranca?: EnderecoCobranca;
+};
 /** A supplier's business; `descricao` is the short text its profile card shows. */
 export type Estabelecimento = { id: number; usuarioId: number; nomeFantasia: string; descricao: string };
 export type Categoria = {
@@ -158,6 +179,9 @@ export const STATUS_TRANSACAO = [
 ] as const;
 export type StatusTransacao = (typeof STATUS_TRANSACAO)[number];
 
+/** Bookings whose money went back, or never came: they hold no place and count towards no trend. */
+export const STATUS_DESFEITOS: ReadonlySet<StatusTransacao> = new Set(['REFUNDED', 'PENDING_REFUND', 'CHARGEDBACK', 'REFUSED']);
+
 /** A booking (`ClienteAventura`) of one slot of an adventure for a number of people. */
 export type Reserva = {
   id: number;
@@ -173,7 +197,18 @@ export type Reserva = {
   avaliacao: { notaAvaliacao: number; descricao: string; em: number } | null;
   /** When the booking was made (epoch ms). */
   inclusaoEm: number;
+  /** The schedule entry booked; seeded bookings name none and hold their place by `hora`. */
+  horarioId?: number;
+  quantidadeParcela?: number;
+  valorTotal?: number;
+  /** The people's names, the buyer first. */
+  acompanhantes?: string[];
+  /** The card's last four digits: nothing more of the card is ever kept. */
+  final?: string;
 };
+
+/** A traveller's interest in an adventure, noted on the way to a booking; `em` Brasília wall-clock. */
+export type Interesse = { id: number; aventuraId: number; clienteId: number | null; em: string };
 export type FotoGuardada = { bytes: Buffer; contentType: string; nome: string };
 
 /** Access and refresh tokens are kept by their SHA-256 digest, never as issued. */
@@ -202,6 +237,7 @@ export type Estado = {
   atividades: { usuarioId: number; sistemaOperacional: string; em: string }[];
   /** Password recoveries asked for known addresses (the stand-in sends no mail). */
   recuperacoesSenha: { email: string; em: string }[];
+  interesses: Interesse[];
   proximoId: {
     usuario: number;
     cliente: number;
@@ -210,6 +246,8 @@ export type Estado = {
     publicacao: number;
     comentario: number;
     reserva: number;
+    interesse: number;
+    endereco: number;
   };
 };
 
@@ -354,6 +392,7 @@ function carregarSemente(arquivo: string): Base {
     logs: [],
     atividades: [],
     recuperacoesSenha: [],
+    interesses: [],
     proximoId: {
       usuario: maior(usuarios),
       cliente: maior(semente.clientes),
@@ -362,6 +401,8 @@ function carregarSemente(arquivo: string): Base {
       publicacao: maior(publicacoes),
       comentario: comentarios + 1,
       reserva: maior(reservas),
+      interesse: 1,
+      endereco: maior(clientes.flatMap((c) => c.enderecoCobranca ?? [])),
     },
   };
   return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [] };

@@ -25,7 +25,7 @@ export class Gravador {
   limpar() {
     this.requisicoes = [];
   }
-  /** Requests whose path (without the /api prefix) matches. */
+  /** Requests whose path matches: the Ombrix server's without the /api prefix, the CEP service's as asked ("/cep/ws/…"). */
   para(path: string | RegExp, method?: string): RequisicaoGravada[] {
     return this.requisicoes.filter(
       (r) => (!method || r.method === method) && (typeof path === 'string' ? r.path === path : path.test(r.path)),
@@ -62,6 +62,11 @@ export class Falhas {
   }
 }
 
+/** The Ombrix server's own paths, and the CEP service the stand-in serves beside it. */
+function instrumentado(url: string): boolean {
+  return url.startsWith('/api') || url.startsWith('/cep/');
+}
+
 function caminhoSemPrefixo(req: FastifyRequest): string {
   const path = req.url.split('?')[0];
   return path.startsWith('/api') ? path.slice(4) || '/' : path;
@@ -70,7 +75,7 @@ function caminhoSemPrefixo(req: FastifyRequest): string {
 export function registrarInstrumentos(app: FastifyInstance, gravador: Gravador, falhas: Falhas) {
   // Before the routes' schemas: a malformed body is recorded, and a fault answers it, like any other.
   app.addHook('preValidation', async (req, reply) => {
-    if (!req.url.startsWith('/api') || req.method === 'OPTIONS') return;
+    if (!instrumentado(req.url) || req.method === 'OPTIONS') return;
     const path = caminhoSemPrefixo(req);
     gravador.requisicoes.push({
       method: req.method,

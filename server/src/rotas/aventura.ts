@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { diaValido, diasAbertos, horariosDoDia } from '../agenda';
 import { autenticado } from '../autenticacao';
 import {
   fornecedorDe,
@@ -37,6 +38,8 @@ const recusas = {
   idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
   naoEncontrada: { status: 404, titulo: 'nao_encontrado', descricao: 'Aventura não encontrada' },
   semCliente: { status: 403, titulo: 'acesso_negado', descricao: 'A conta não tem cadastro de cliente' },
+  mesInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id, mês (01 a 12) ou ano (quatro dígitos) inválido' },
+  diaInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id ou data (aaaa-mm-dd) inválida' },
 } satisfies Record<string, Recusa>;
 
 // Never refused: a body that is no record, or a field of the wrong type, filters nothing. `nome`
@@ -55,6 +58,14 @@ const FiltroAventura = Type.Object({
   estabelecimentoId: Type.Optional(Type.Unknown()),
 });
 export type Filtro = Static<typeof FiltroAventura>;
+
+const ParamsMes = Type.Object({
+  id: Type.String({ pattern: '^\\d+$' }),
+  mes: Type.String({ pattern: '^(0[1-9]|1[0-2])$' }),
+  ano: Type.String({ pattern: '^\\d{4}$' }),
+});
+// The day is judged in code: a well-formed text may still be no calendar day.
+const ParamsDia = Type.Object({ id: Type.String({ pattern: '^\\d+$' }), data: Type.String() });
 
 type Ponto = { latitude: number; longitude: number };
 
@@ -287,6 +298,23 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
     const achada = achar(req.params.id);
     if ('status' in achada) return responderRecusa(reply, achada);
     return achada.aventura.horarios;
+  });
+
+  // The open days of a month, from today on, in rising order.
+  const porMes = { schema: { params: ParamsMes }, config: { recusa: recusas.mesInvalido } };
+  app.get(`${BASE}/:id/Disponibilidade/:mes/:ano`, porMes, async (req, reply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    return diasAbertos(estado, achada.aventura, Number(req.params.ano), Number(req.params.mes));
+  });
+
+  // A day's slots with their free places; a past day, or one without slots, answers an empty list.
+  const porDia = { schema: { params: ParamsDia }, config: { recusa: recusas.diaInvalido } };
+  app.get(`${BASE}/:id/Horarios/:data`, porDia, async (req, reply) => {
+    if (!diaValido(req.params.data)) return responderRecusa(reply, recusas.diaInvalido);
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    return horariosDoDia(estado, achada.aventura, req.params.data);
   });
 
   app.get(`${BASE}/:id/Detalhes`, porId, async (req, reply) => {

@@ -1,7 +1,10 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { exigirDonoCliente } from '../autenticacao';
 import { idDe, ParamsId, responderRecusa, urlFoto, type Recusa } from '../comum';
-import { acharCliente, acharUsuario } from '../estado';
+import { acharCliente, acharUsuario, type Cliente, type Estado, type Usuario } from '../estado';
 import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
+import { enderecoRespondido } from './endereco';
 
 const BASE = '/WS/Cliente';
 
@@ -10,9 +13,27 @@ const recusas = {
   naoEncontrado: { status: 404, titulo: 'nao_encontrado', descricao: 'Cliente não encontrado' },
 } satisfies Record<string, Recusa>;
 
+const porId = { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } };
+
+/** The client of the path with its user, when the token owns it (answers the refusal otherwise). */
+function proprio(
+  estado: Estado,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  idTexto: string,
+): { cliente: Cliente; usuario: Usuario } | undefined {
+  const id = idDe(idTexto);
+  if (id == null) return void responderRecusa(reply, recusas.idInvalido);
+  if (!exigirDonoCliente(req, reply, id)) return undefined;
+  const cliente = acharCliente(estado, id);
+  const usuario = cliente && acharUsuario(estado, cliente.usuarioId);
+  if (!cliente || !usuario) return void responderRecusa(reply, recusas.naoEncontrado);
+  return { cliente, usuario };
+}
+
 export function rotasCliente(app: Api, { estado }: Contexto) {
   // A traveller's details for the screens' headers, open to any signed-in user: profiles are public.
-  app.get(`${BASE}/:id/Detalhes`, { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } }, async (req, reply) => {
+  app.get(`${BASE}/:id/Detalhes`, porId, async (req, reply) => {
     const id = idDe(req.params.id);
     if (id == null) return responderRecusa(reply, recusas.idInvalido);
     const cliente = acharCliente(estado, id);
@@ -32,5 +53,28 @@ export function rotasCliente(app: Api, { estado }: Contexto) {
       foto,
       urlFoto: foto?.url ?? null,
     };
+  });
+
+  // What the booking fills the buyer in with; only the traveller's own.
+  app.get(`${BASE}/:id/DadosCompra`, porId, async (req, reply) => {
+    const achado = proprio(estado, req, reply, req.params.id);
+    if (!achado) return reply;
+    const { cliente, usuario } = achado;
+    return {
+      id: cliente.id,
+      nome: usuario.nome,
+      cpfCnpj: usuario.pessoa.cpfCnpj,
+      telefone: usuario.pessoa.telefone || usuario.celular,
+      ...(usuario.dataNascimento ? { dataNascimento: usuario.dataNascimento } : {}),
+    };
+  });
+
+  // The billing address, or an empty body while the traveller has none.
+  app.get(`${BASE}/Endereco/:id`, porId, async (req, reply) => {
+    const achado = proprio(estado, req, reply, req.params.id);
+    if (!achado) return reply;
+    const endereco = achado.cliente.enderecoCobranca;
+    if (!endereco) return reply.code(200).send();
+    return enderecoRespondido(endereco);
   });
 }

@@ -1,12 +1,24 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { autenticado, exigirDonoCliente } from '../autenticacao';
-import { eRegistro, fornecedorDe, idDe, ParamsId, responderPagina, responderRecusa, texto, type Recusa } from '../comum';
+import {
+  CampoRegistro,
+  eRegistro,
+  fornecedorDe,
+  idDe,
+  ParamsId,
+  responderPagina,
+  responderRecusa,
+  texto,
+  type Recusa,
+} from '../comum';
+import { lerCompra } from '../compra';
 import {
   acharAventura,
   acharCliente,
   dataHoraLocal,
   instanteLocal,
+  STATUS_DESFEITOS,
   type AventuraComCategoria,
   type Estado,
   type Reserva,
@@ -21,8 +33,6 @@ const TENDENCIAS = 6;
 const JANELA_TENDENCIA_MS = 90 * 24 * 3_600_000;
 /** A paid booking may be cancelled until this long before its time. */
 const PRAZO_CANCELAMENTO_MS = 24 * 3_600_000;
-/** Bookings whose money went back, or never came, count nothing towards a trend. */
-const SEM_VALOR = new Set(['REFUNDED', 'PENDING_REFUND', 'CHARGEDBACK', 'REFUSED']);
 const ELEMENTOS = new Set(['T', 'G', 'A']);
 
 const recusas = {
@@ -66,7 +76,7 @@ function tendencias(estado: Estado, buscaLivre: unknown) {
   const desde = Date.now() - JANELA_TENDENCIA_MS;
   const reservadas = new Map<number, number>();
   for (const r of estado.reservas) {
-    if (r.inclusaoEm < desde || SEM_VALOR.has(r.transactionStatus)) continue;
+    if (r.inclusaoEm < desde || STATUS_DESFEITOS.has(r.transactionStatus)) continue;
     reservadas.set(r.aventuraId, (reservadas.get(r.aventuraId) ?? 0) + r.quantidadePessoas);
   }
   const pessoas = (x: AventuraComCategoria) => reservadas.get(x.aventura.id) ?? 0;
@@ -79,6 +89,20 @@ function tendencias(estado: Estado, buscaLivre: unknown) {
 }
 
 export function rotasClienteAventura(app: Api, { estado }: Contexto) {
+  // The booking with its card payment. The answer, the state and any log keep nothing of the card
+  // but its last four digits.
+  app.post(
+    BASE,
+    { schema: { body: CampoRegistro }, preValidation: registroOuVazio },
+    async (req, reply) => {
+      const compra = lerCompra(estado, autenticado(req), req.body);
+      if ('titulo' in compra) return responderRecusa(reply, compra);
+      const reserva: Reserva = { id: estado.proximoId.reserva++, ...compra };
+      estado.reservas.push(reserva);
+      return { id: reserva.id, transactionStatus: reserva.transactionStatus };
+    },
+  );
+
   // Any signed-in user may list another traveller's bookings: public profiles show them. Without
   // a client id, the token's own client.
   const busca = { schema: { body: FiltroReservas }, preValidation: registroOuVazio };
