@@ -457,3 +457,41 @@ describe('client credentials', () => {
     expect(atob(cabecalho.replace('Basic ', ''))).toBe('app-id:app-segredo');
   });
 });
+
+describe('getExterno', () => {
+  const CEP = 'https://cep.test';
+
+  it.each([
+    ['a base and a path with one "/" between them', CEP, '/ws/01310100/json/'],
+    ['a base ending in "/" and a path without one', `${CEP}/`, 'ws/01310100/json/'],
+  ])('joins %s into the service’s own address', async (_caso, base, caminho) => {
+    servidor();
+    await Api.getExterno(base, caminho);
+    expect(chamadas().map((c) => `${c.metodo} ${c.url}`)).toEqual([`GET ${CEP}/ws/01310100/json/`]);
+  });
+
+  it('sends no headers at all and renews nothing, even with a stored session whose token is due', async () => {
+    await gravarSessao(sessao({ expiration_time: undefined }));
+    servidor();
+    await expect(Api.getExterno(CEP, '/ws/01310100/json/')).resolves.toEqual({ status: 200, data: { ok: true } });
+    expect(chamadas()).toEqual([{ url: `${CEP}/ws/01310100/json/`, metodo: 'GET', cabecalhos: {}, corpo: undefined }]);
+    expect(tokens()).toEqual([]);
+  });
+
+  it('a refusal of the service fails with its status, like the server’s own', async () => {
+    fetchFalso.mockResolvedValue(json(400, { erro: 'CEP inválido' }));
+    const erro = await Api.getExterno(CEP, '/ws/00000000/json/').catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(FalhaApi);
+    expect(erro).toMatchObject({ motivo: 'resposta', status: 400 });
+  });
+
+  it('an aborted signal sends nothing', async () => {
+    servidor();
+    const controlador = new AbortController();
+    controlador.abort();
+    await expect(Api.getExterno(CEP, '/ws/01310100/json/', { signal: controlador.signal })).rejects.toMatchObject({
+      motivo: 'cancelada',
+    });
+    expect(chamadas()).toEqual([]);
+  });
+});

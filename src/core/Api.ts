@@ -79,6 +79,7 @@ async function enviar<T>(
   cabecalhos: Cabecalhos,
   corpo?: string,
   sinal?: AbortSignal,
+  base: string = config.servidor,
 ): Promise<RespostaApi<T>> {
   if (sinal?.aborted) throw FalhaApi.cancelada();
   const controlador = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
@@ -100,7 +101,7 @@ async function enviar<T>(
   const pedido = (async () => {
     let resposta: Response;
     try {
-      resposta = await fetch(juntarCaminho(config.servidor, caminho), {
+      resposta = await fetch(juntarCaminho(base, caminho), {
         method: metodo,
         headers: cabecalhos,
         body: corpo,
@@ -271,6 +272,12 @@ export const Api = {
   ): Promise<RespostaApi<T>> =>
     enviar<T>('POST', caminho, cabecalhoDado(configuracao) ?? cabecalhoToken(), codificarFormulario(corpo)),
   postErro,
+  /**
+   * A GET to a public service outside the Ombrix server: no headers at all, so neither the app's
+   * token nor its client reaches a third party, with the same time limit and failure shape.
+   */
+  getExterno: <T = any>(base: string, caminho: string, configuracao?: ConfiguracaoRequisicao): Promise<RespostaApi<T>> =>
+    enviar<T>('GET', caminho, {}, undefined, configuracao?.signal, base),
   /** Kept for callers of the old interface; it has no effect. */
   setToken: (_valor: unknown): void => undefined,
 };

@@ -70,6 +70,19 @@ export const Cores = {
   circuloVoltar: 'rgba(255,255,255,.7)',
   pontoGaleria: '#C4C4C4',
   sombraPreco: 'rgba(0,0,0,.55)',
+  // The booking road: pickers' placeholders, the calendar's today and open days, the rain band,
+  // the editors' placeholders, a field that failed its test, the switch when off, the thank-you
+  // check mark, and the fade over the summary's photo.
+  dicaSeletor: '#9EA0A4',
+  diaHoje: '#e3e3e3',
+  diaAberto: '#3ed134',
+  faixaChuva: '#ffcccc',
+  textoChuva: 'red',
+  dicaClara: '#e3e3e3',
+  sublinhadoErro: 'red',
+  trilhoDesligado: '#c3c3c3',
+  marcaSucesso: '#5ed072',
+  faixaFoto: ['#ffffff', 'rgba(255,255,255,0)'],
 } as const;
 
 // Families outside the theme's Montserrat table. They are the names the faces are registered under,

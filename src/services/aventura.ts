@@ -3,6 +3,7 @@
 import { Api, segmento, type ComSinal } from '@/core/Api';
 import { exigirLista, exigirRegistro } from '@/core/dados/forma';
 import { lerPagina, type Pagina } from '@/core/dados/pagina';
+import type { HorarioDisponivel } from '@/services/reserva';
 
 /** Element of an adventure or a category: land, water, air. */
 export type TipoAventura = 'T' | 'G' | 'A';
@@ -206,4 +207,18 @@ export async function desfavoritarAventura(id: unknown): Promise<void> {
 /** The adventure's reviews, a plain list in the server's order. */
 export async function buscarAvaliacoes(id: unknown, opcoes?: ComSinal): Promise<AvaliacaoCliente[]> {
   return exigirLista<AvaliacaoCliente>((await Api.get(`/WS/Aventura/${segmento(id)}/Avaliacoes`, opcoes)).data);
+}
+
+/** The open days of a month (`mes` 1 to 12), as the server's date texts. */
+export async function buscarDiasDisponiveis(id: unknown, mes: number, ano: number, opcoes?: ComSinal): Promise<string[]> {
+  const mm = String(mes).padStart(2, '0');
+  const yyyy = String(ano).padStart(4, '0');
+  const dias = exigirLista<unknown>((await Api.get(`/WS/Aventura/${segmento(id)}/Disponibilidade/${mm}/${yyyy}`, opcoes)).data);
+  return dias.filter((dia): dia is string => typeof dia === 'string');
+}
+
+/** A day's bookable slots ("YYYY-MM-DD"), in the server's order. */
+export async function buscarHorariosDoDia(id: unknown, dia: string, opcoes?: ComSinal): Promise<HorarioDisponivel[]> {
+  const lista = exigirLista<unknown>((await Api.get(`/WS/Aventura/${segmento(id)}/Horarios/${segmento(dia)}`, opcoes)).data);
+  return lista.filter((h): h is HorarioDisponivel => h !== null && typeof h === 'object' && !Array.isArray(h));
 }

@@ -1,6 +1,7 @@
 // The server's Cliente family: a traveller's records.
 import { Api, segmento, type ComSinal } from '@/core/Api';
 import { registroOuVazio } from '@/core/dados/forma';
+import type { DadosCompra, Endereco } from '@/services/reserva';
 
 export async function buscarPerfilDoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<Record<string, unknown> | null> {
   return registroOuVazio((await Api.get(`/WS/Cliente/${segmento(clienteId)}/Perfil`, opcoes)).data);
@@ -22,4 +23,14 @@ export type ClienteDetalhes = {
 
 export async function buscarDetalhesDoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<ClienteDetalhes | null> {
   return registroOuVazio<ClienteDetalhes>((await Api.get(`/WS/Cliente/${segmento(clienteId)}/Detalhes`, opcoes)).data);
+}
+
+/** The buyer's name, documents and birth date for a booking. */
+export async function buscarDadosCompra(clienteId: unknown, opcoes?: ComSinal): Promise<DadosCompra | null> {
+  return registroOuVazio<DadosCompra>((await Api.get(`/WS/Cliente/${segmento(clienteId)}/DadosCompra`, opcoes)).data);
+}
+
+/** The client's billing address; null while the client has none. */
+export async function buscarEnderecoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<Endereco | null> {
+  return registroOuVazio<Endereco>((await Api.get(`/WS/Cliente/Endereco/${segmento(clienteId)}`, opcoes)).data);
 }

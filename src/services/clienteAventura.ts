@@ -3,6 +3,7 @@ import { Api, segmento, type ComSinal } from '@/core/Api';
 import { registroOuVazio } from '@/core/dados/forma';
 import { lerPagina, type Pagina } from '@/core/dados/pagina';
 import type { AventuraItem } from '@/services/aventura';
+import type { ClienteAventura } from '@/services/reserva';
 
 /** A booking's rating: a grade from 1 to 5 and a comment. */
 export type Avaliacao = { notaAvaliacao: number; descricao: string; [campo: string]: unknown };
@@ -47,4 +48,9 @@ export async function filtrarAventurasDoCliente(
 /** The trending adventures, in the order to show. */
 export async function aventurasEmTendencia(opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {
   return lerPagina<AventuraItem>((await Api.post('/WS/ClienteAventura/Aventura/Tendencia', { buscaLivre: '' }, opcoes)).data);
+}
+
+/** Posts the booking with its card payment; the server charges the card. The answer is not read. */
+export async function comprarAventura(reserva: ClienteAventura): Promise<void> {
+  await Api.post('/WS/ClienteAventura/', reserva);
 }

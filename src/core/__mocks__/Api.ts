@@ -10,7 +10,7 @@ export const { basePainel, juntarCaminho, lerInstante, ocultarSegredos, segmento
 export { FalhaApi, descreverFalha } from '@/core/falhas';
 export type { ComSinal, ConfiguracaoRequisicao, RespostaApi } from '@/core/Api';
 
-type Metodo = 'GET' | 'POST' | 'DELETE' | 'POST_ANONIMO' | 'POST_TOKEN';
+type Metodo = 'GET' | 'POST' | 'DELETE' | 'POST_ANONIMO' | 'POST_TOKEN' | 'GET_EXTERNO';
 type Resposta = unknown | ((corpo: unknown, caminho: string) => unknown);
 type Regra = { metodo: Metodo; caminho: string | RegExp; resposta: Resposta; falha?: unknown };
 
@@ -42,6 +42,8 @@ export const Api = {
   delete: jest.fn((caminho: string) => atender('DELETE', caminho)),
   postAnonimo: jest.fn((caminho: string, corpo?: unknown) => atender('POST_ANONIMO', caminho, corpo)),
   postToken: jest.fn((caminho: string, corpo: Record<string, string>) => atender('POST_TOKEN', caminho, corpo)),
+  /** Rules for a public service name the path under its base: `GET_EXTERNO /ws/01310100/json/`. */
+  getExterno: jest.fn((_base: string, caminho: string) => atender('GET_EXTERNO', caminho)),
   postErro: jest.fn(async (_tela: string, _mensagem: string, _descricao: string) => undefined),
   setToken: jest.fn(),
 };

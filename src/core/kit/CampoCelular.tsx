@@ -8,9 +8,10 @@ import { t, type ChaveTexto } from '@/core/textos';
 
 import { estilosCampo as estilos } from './estilosCampo';
 import { MarcaErroCampo } from './MarcaErroCampo';
+import { MASCARA_CELULAR } from './mascaras';
 
 // Brazilian mobile number with its area code: "(99) " then the nine digits.
-export const MASCARA_CELULAR = '(99) 99999-9999';
+export { MASCARA_CELULAR } from './mascaras';
 
 export type PropsCampoCelular = {
   /** Called with the masked text, punctuation included, after each change. */

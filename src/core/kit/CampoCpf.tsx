@@ -1,20 +1,12 @@
 import React from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { mask } from 'react-native-mask-text';
 
 import { globais } from '@/core/globais';
 import { t, type ChaveTexto } from '@/core/textos';
 
-export const MASCARA_CPF = '999.999.999-99';
+import { MASCARA_CPF, mascarar, somenteDigitos } from './mascaras';
 
-export function somenteDigitos(texto: string): string {
-  return texto.replace(/\D/g, '');
-}
-
-/** The digits of `texto` laid into a pattern of 9s and punctuation. */
-export function mascarar(texto: string, mascara: string): string {
-  return mask(somenteDigitos(texto), mascara);
-}
+export { MASCARA_CPF, mascarar, somenteDigitos } from './mascaras';
 
 type PropsEntrada = {
   /** The field's text as the record holds it. */

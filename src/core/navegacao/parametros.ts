@@ -3,6 +3,7 @@
 // without the parameters the screen that opens it hands over, so no link may open it.
 
 import type { AventuraItem } from '@/services/aventura';
+import type { ClienteAventura, EscolhaReserva, ReservaConcluida } from '@/services/reserva';
 
 declare const formaParametros: unique symbol;
 
@@ -36,7 +37,6 @@ export type ParametrosDetalhesAventura = {
   esconderCompra?: boolean;
 };
 
-type Reserva = { clienteAventura: RegistroDaRota };
 type AventuraEditada = { aventura: RegistroDaRota };
 type DoPlano = { descricaoComercial?: string; urlFoto?: string };
 
@@ -56,11 +56,12 @@ export const telasDoApp = {
   AventurasTodas: sem,
   Mapa: sem,
   DetalhesAventura: com<ParametrosDetalhesAventura>(),
-  Disponibilidade: com<{ aventura: RegistroDaRota }>(),
-  Resumo: com<Reserva & { seCarregarAcompanhantes?: boolean }>(),
-  ResumoFinal: com<Reserva>(),
-  Pagamento: com<Reserva>(),
-  Agradecimento: com<Reserva>(),
+  Disponibilidade: com<{ aventura: AventuraItem }>(),
+  Resumo: com<{ clienteAventura: EscolhaReserva; seCarregarAcompanhantes?: boolean }>(),
+  ResumoFinal: com<{ clienteAventura: ClienteAventura }>(),
+  Pagamento: com<{ clienteAventura: ClienteAventura }>(),
+  // Only what the thank-you screen shows and logs: no person, nothing of the card.
+  Agradecimento: com<{ clienteAventura: ReservaConcluida }>(),
   AventurasUsuario: sem,
   Favoritos: sem,
   OverviewFornecedor: sem,

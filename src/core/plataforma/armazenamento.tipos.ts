@@ -9,4 +9,6 @@ export type ModuloArmazenamento = {
   armazenamento: Armazem;
   /** For the session tokens and the saved card. */
   armazenamentoProtegido: Armazem;
+  /** Whether the protected store is really protected: false where it is only ordinary storage. */
+  temArmazenamentoProtegido: boolean;
 };

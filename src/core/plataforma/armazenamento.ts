@@ -16,3 +16,5 @@ export const armazenamentoProtegido: ModuloArmazenamento['armazenamentoProtegido
   setItem: (chave: string, valor: string) => SecureStore.setItemAsync(chave, valor),
   removeItem: (chave: string) => SecureStore.deleteItemAsync(chave),
 };
+
+export const temArmazenamentoProtegido: ModuloArmazenamento['temArmazenamentoProtegido'] = true;

@@ -10,3 +10,6 @@ export const armazenamento: ModuloArmazenamento['armazenamento'] = {
 };
 
 export const armazenamentoProtegido: ModuloArmazenamento['armazenamentoProtegido'] = armazenamento;
+
+/** The browser's storage is readable by any script of the page: no card is kept there. */
+export const temArmazenamentoProtegido: ModuloArmazenamento['temArmazenamentoProtegido'] = false;

@@ -101,7 +101,7 @@ const CHAVES_PT = [
   'erro_tornar_adm', 'adm_elemento', 'adm_apagar_categoria', 'adm_editar_categoria', 'adm_categorias', 'adm_nova_categoria',
   'adm_listagem_categorias', 'confirm_excluir_categoria', 'adm_material_com_nome', 'adm_categoria_com_nome', 'adm_remover_adm', 'adm_remover_certeza_admin',
   'adm_aventura_salva', 'adm_avenura_sair_sem_salvar', 'adm_avenura_rascunho_encontrado', 'semConexao', 'conexaoRecuperada',
-  'tentar_novamente', 'compartilhar_indisponivel',
+  'tentar_novamente', 'compartilhar_indisponivel', 'cidade_av', 'erro_dados_compra',
 ];
 
 /** Texts that screens quote as the Portuguese text of a key. */
@@ -486,12 +486,12 @@ beforeEach(() => {
 describe('key sets of the three tables', () => {
   it('the Portuguese table holds the full set, in table order', () => {
     expect(Object.keys(textosPt)).toEqual(CHAVES_PT);
-    expect(new Set(CHAVES_PT).size).toBe(517);
+    expect(new Set(CHAVES_PT).size).toBe(519);
   });
 
   it.each([
-    ['en', FALTAM_EN, 514],
-    ['es', FALTAM_ES, 511],
+    ['en', FALTAM_EN, 516],
+    ['es', FALTAM_ES, 513],
   ])('%s lacks exactly the listed keys and keeps the Portuguese order', (idioma, faltam, total) => {
     const chaves = Object.keys(tabelas[idioma]);
     expect(chaves).toHaveLength(total);

@@ -516,4 +516,6 @@ export const textosEn: TabelaTextos = {
   conexaoRecuperada: 'Connected again!',
   tentar_novamente: 'Try again',
   compartilhar_indisponivel: 'This browser cannot share.',
+  cidade_av: 'City',
+  erro_dados_compra: 'Your details for the booking could not be loaded.',
 };

@@ -517,4 +517,6 @@ export const textosEs: TabelaTextos = {
   conexaoRecuperada: '¡Conectado de nuevo!',
   tentar_novamente: 'Intentar de nuevo',
   compartilhar_indisponivel: 'Este navegador no permite compartir.',
+  cidade_av: 'Ciudad',
+  erro_dados_compra: 'No fue posible cargar sus datos para la reserva.',
 };

@@ -517,6 +517,8 @@ export const textosPt = {
   conexaoRecuperada: 'Conectado novamente!',
   tentar_novamente: 'Tentar novamente',
   compartilhar_indisponivel: 'Este navegador não permite compartilhar.',
+  cidade_av: 'Cidade',
+  erro_dados_compra: 'Não foi possível carregar os seus dados para a reserva.',
 } as const satisfies Record<string, string>;
 
 export type ChaveTexto = keyof typeof textosPt;

@@ -1,6 +1,7 @@
 import { Analitica } from '@/core/Analitica';
 import { armazenamento, armazenamentoProtegido } from '@/core/plataforma/armazenamento';
 import { removerSessao } from '@/core/sessao';
+import { CHAVE_CARTAO, CHAVE_SALVAR_CARTAO } from '@/services/cartaoSalvo';
 import { desligarPermissoes } from '@/services/permissoesAdmin';
 
 /** What the logout needs of a navigation: `Welcome` is reachable from any screen. */
@@ -12,8 +13,8 @@ type Remocao = { chave: string; remover: () => Promise<void> };
 // short leaves no signed-in user behind.
 const REMOCOES: Remocao[] = [
   { chave: 'usuario', remover: removerSessao },
-  { chave: 'card_info', remover: () => armazenamentoProtegido.removeItem('card_info') },
-  { chave: 'salvar_card_info', remover: () => armazenamento.removeItem('salvar_card_info') },
+  { chave: CHAVE_CARTAO, remover: () => armazenamentoProtegido.removeItem(CHAVE_CARTAO) },
+  { chave: CHAVE_SALVAR_CARTAO, remover: () => armazenamento.removeItem(CHAVE_SALVAR_CARTAO) },
   { chave: 'seAdminAtivo', remover: () => armazenamento.removeItem('seAdminAtivo') },
 ];
 

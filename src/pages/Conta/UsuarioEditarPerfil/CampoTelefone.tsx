@@ -2,9 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { EntradaMascarada } from '@/core/kit';
-
-// Brazilian mobile number with its area code: "(99) " then nine digits.
-export const MASCARA_CELULAR = '(99) 99999-9999';
+import { MASCARA_CELULAR } from '@/core/kit/mascaras';
 
 type Props = {
   value: string | null | undefined;
