@@ -15,6 +15,8 @@ type PropsEntrada = {
   onChangeText: (texto: string) => void;
   placeholder?: string;
   placeholderTextColor?: string;
+  /** What a screen reader says; the placeholder when absent (a pattern like "***" says nothing). */
+  accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -24,7 +26,14 @@ type PropsEntrada = {
  * what the record holds, so fast typing can never be overwritten by an older value, and a loaded
  * value shown masked is not written back until the user edits it.
  */
-export function EntradaMascarada({ mascara, value, onChangeText, placeholder, ...resto }: PropsEntrada & { mascara: string }) {
+export function EntradaMascarada({
+  mascara,
+  value,
+  onChangeText,
+  placeholder,
+  accessibilityLabel,
+  ...resto
+}: PropsEntrada & { mascara: string }) {
   return (
     <TextInput
       {...resto}
@@ -34,7 +43,7 @@ export function EntradaMascarada({ mascara, value, onChangeText, placeholder, ..
       keyboardType="number-pad"
       autoCapitalize="none"
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
     />
   );
 }
@@ -44,18 +53,31 @@ export type PropsCampoCpf = Omit<PropsEntrada, 'placeholder'> & {
   linguagem?: string;
   /** A text key; absent: "cpf_cliente" with the mask, "cpf" without it. */
   placeholder?: ChaveTexto;
+  /** A fixed hint for each form in place of the key's (null: none), as the card holder's field shows. */
+  dicas?: { comMascara: string | null; semMascara: string | null };
 };
 
 /**
  * The document field: the Brazilian CPF mask in Portuguese, bare digits in the other languages,
  * where the number is a foreign document of any length.
  */
-export function CampoCpf({ value, onChangeText, linguagem, placeholder, ...resto }: PropsCampoCpf) {
+export function CampoCpf({ value, onChangeText, linguagem, placeholder, dicas, accessibilityLabel, ...resto }: PropsCampoCpf) {
   const comMascara = (linguagem ?? globais.linguagem) === 'pt';
-  const dica = t(placeholder ?? (comMascara ? 'cpf_cliente' : 'cpf'));
+  const fixa = dicas && (comMascara ? dicas.comMascara : dicas.semMascara);
+  const dica = dicas ? (fixa ?? undefined) : t(placeholder ?? (comMascara ? 'cpf_cliente' : 'cpf'));
+  const rotulo = accessibilityLabel ?? dica;
 
   if (comMascara) {
-    return <EntradaMascarada {...resto} mascara={MASCARA_CPF} value={value} onChangeText={onChangeText} placeholder={dica} />;
+    return (
+      <EntradaMascarada
+        {...resto}
+        mascara={MASCARA_CPF}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={dica}
+        accessibilityLabel={rotulo}
+      />
+    );
   }
   return (
     <TextInput
@@ -65,7 +87,7 @@ export function CampoCpf({ value, onChangeText, linguagem, placeholder, ...resto
       keyboardType="number-pad"
       autoCapitalize="none"
       placeholder={dica}
-      accessibilityLabel={dica}
+      accessibilityLabel={rotulo}
     />
   );
 }

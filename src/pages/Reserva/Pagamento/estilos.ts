@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import { Cores } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
+
+export const estilosTela = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Cores.fundoTela },
+  rolagem: { paddingBottom: 40 },
+  faixa: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingBottom: 72 },
+  voltar: { alignSelf: 'flex-start', paddingVertical: 12 },
+  tituloFaixa: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.white, marginTop: 4 },
+  caixa: {
+    marginTop: -48,
+    marginHorizontal: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    shadowColor: Cores.sombraCartao,
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  rotulo: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.secundary, textAlign: 'center', marginTop: 20 },
+  rotuloPrimeiro: { marginTop: 0 },
+  valor: { fontFamily: Fonts.bold, fontSize: 40, color: Colors.primary, textAlign: 'center' },
+  metodo: { alignSelf: 'stretch', marginTop: 8, paddingVertical: 14, borderRadius: 6, backgroundColor: Cores.bordaCartao },
+  textoMetodo: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.secundary, textAlign: 'center' },
+  seletor: { alignSelf: 'stretch', marginTop: 8 },
+  linhaSalvar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
+  textoSalvar: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.secundary },
+  avisoSalvar: { alignSelf: 'stretch', marginTop: 6, fontFamily: Fonts.regular, fontSize: 11, color: Cores.textoDica },
+  rodape: { alignItems: 'center', justifyContent: 'center', minHeight: 82 },
+  carregando: { marginTop: 32 },
+});
+
+export const estilosCampos = StyleSheet.create({
+  campos: { alignSelf: 'stretch' },
+  campo: { marginTop: 20 },
+  ladoALado: { flexDirection: 'row', gap: 16 },
+  metade: { flex: 1 },
+  titulo: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.secundary },
+  entrada: {
+    height: 44,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: Cores.linhaCampo,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: Colors.secundary,
+  },
+  entradaMarcada: { borderBottomColor: Cores.sublinhadoErro },
+});
