@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { FamiliaFonte } from '@/assets/fontes';
 
 // The app's own colours, beside the theme tables: those the theme does not name, or names for
@@ -84,6 +86,9 @@ export const Cores = {
   marcaSucesso: '#5ed072',
   faixaFoto: ['#ffffff', 'rgba(255,255,255,0)'],
 } as const;
+
+/** A spinner of the app: the blue on Android, grey elsewhere. */
+export const corCarregando = Platform.select({ android: Cores.carregandoAndroid, default: Cores.carregandoOutros });
 
 // Families outside the theme's Montserrat table. They are the names the faces are registered under,
 // case included ("Poppins" is the Medium face).

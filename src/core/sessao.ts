@@ -50,6 +50,15 @@ export async function lerSessao(): Promise<SessaoUsuario | null> {
   return sessao && typeof sessao === 'object' ? sessao : null;
 }
 
+/**
+ * The stored session's client, or null when it has none: a token renewal may leave the record
+ * without it, and no call may go out for client "undefined".
+ */
+export async function clienteDaSessao(): Promise<number | null> {
+  const clienteId = (await lerSessao())?.clienteId;
+  return typeof clienteId === 'number' && Number.isFinite(clienteId) && clienteId > 0 ? clienteId : null;
+}
+
 export async function gravarSessao(sessao: SessaoUsuario): Promise<void> {
   await armazenamentoProtegido.setItem(CHAVE_SESSAO, JSON.stringify(sessao));
 }

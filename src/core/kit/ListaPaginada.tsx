@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { Cores } from '@/core/paleta';
+import { corCarregando } from '@/core/paleta';
 
 export type PropsListaPaginada<T> = Omit<
   FlatListProps<T>,
@@ -62,7 +62,7 @@ export function ListaPaginada<T>({
               {carregandoMais ? (
                 <ActivityIndicator
                   size="large"
-                  color={Platform.OS === 'android' ? Cores.carregandoAndroid : Cores.carregandoOutros}
+                  color={corCarregando}
                   testID="lista-carregando-mais"
                 />
               ) : null}

@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Analitica } from '@/core/Analitica';
 import { seguirLinguagem } from '@/core/idioma';
@@ -12,6 +11,7 @@ import { Cores } from '@/core/paleta';
 import { t } from '@/core/textos';
 import { diaFormatado } from '@/services/reserva';
 
+import { FaixaReserva } from '../comum/FaixaReserva';
 import { estilos } from './estilos';
 
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
@@ -49,11 +49,7 @@ export default function Agradecimento({ navigation, route }: PropsTela<'Agradeci
   return (
     <View style={estilos.tela} testID="tela-agradecimento">
       <ScrollView contentContainerStyle={estilos.rolagem}>
-        <SafeAreaView edges={['top']} style={estilos.faixa}>
-          <Text style={estilos.titulo} accessibilityRole="header">
-            {t('titulo_agradecimento')}
-          </Text>
-        </SafeAreaView>
+        <FaixaReserva titulo={t('titulo_agradecimento')} testID="agradecimento" estilo={estilos.faixa} estiloTitulo={estilos.titulo} />
         <View style={estilos.caixa}>
           <Icone name="check-circle" size={100} color={Cores.marcaSucesso} testID="agradecimento-icone" />
           <Text style={estilos.frase} testID="frase-agradecimento">

@@ -3,26 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
+import { estilosFaixa } from '../comum/estilos';
+
 export const estilosTela = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.fundoTela },
   rolagem: { paddingBottom: 40 },
-  faixa: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingBottom: 72 },
-  voltar: { alignSelf: 'flex-start', paddingVertical: 12 },
-  tituloFaixa: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.white, marginTop: 4 },
-  caixa: {
-    marginTop: -48,
-    marginHorizontal: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-    borderRadius: 12,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    shadowColor: Cores.sombraCartao,
-    shadowOpacity: 1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  faixa: { paddingBottom: 72 },
+  caixa: { ...estilosFaixa.caixa, marginTop: -48 },
   rotulo: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.secundary, textAlign: 'center', marginTop: 20 },
   rotuloPrimeiro: { marginTop: 0 },
   valor: { fontFamily: Fonts.bold, fontSize: 40, color: Colors.primary, textAlign: 'center' },

@@ -1,24 +1,21 @@
 import React from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Switch, Text, View } from 'react-native';
 
 import { Botao } from '@/core/kit/Botao';
-import { Icone } from '@/core/kit/Icone';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { Seletor } from '@/core/kit/Seletor';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { Cores } from '@/core/paleta';
+import { corCarregando, Cores } from '@/core/paleta';
 import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 import { podeGuardarCartao } from '@/services/cartaoSalvo';
 import { formatBrl } from '@/services/formatacao';
 
+import { FaixaReserva } from '../comum/FaixaReserva';
 import { voltarDaTela } from '../comum/voltar';
 import { CamposCartao } from './CamposCartao';
 import { estilosTela as estilos } from './estilos';
 import { usePagamento } from './usePagamento';
-
-const corCarregando = Platform.select({ android: Cores.carregandoAndroid, default: Cores.carregandoOutros });
 
 /** The last step of a booking: the instalments, the card, and the purchase. */
 export default function Pagamento({ navigation, route }: PropsTela<'Pagamento'>) {
@@ -30,21 +27,12 @@ export default function Pagamento({ navigation, route }: PropsTela<'Pagamento'>)
     <View style={estilos.tela} testID="tela-pagamento">
       <KeyboardAvoidingView style={estilos.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={estilos.rolagem} keyboardShouldPersistTaps="handled">
-          <SafeAreaView edges={['top']} style={estilos.faixa}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('voltar')}
-              onPress={() => voltarDaTela(navigation, route.key)}
-              hitSlop={12}
-              style={estilos.voltar}
-              testID="pagamento-voltar"
-            >
-              <Icone name="arrow-left" size={26} color={Colors.white} />
-            </TouchableOpacity>
-            <Text style={estilos.tituloFaixa} accessibilityRole="header">
-              {t('titulo_checkout')}
-            </Text>
-          </SafeAreaView>
+          <FaixaReserva
+            titulo={t('titulo_checkout')}
+            aoVoltar={() => voltarDaTela(navigation, route.key)}
+            testID="pagamento"
+            estilo={estilos.faixa}
+          />
 
           <View style={estilos.caixa}>
             <Text style={[estilos.rotulo, estilos.rotuloPrimeiro]}>{t('valor')}</Text>

@@ -4,7 +4,7 @@ import { Analitica } from '@/core/Analitica';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { lerSessao } from '@/core/sessao';
+import { clienteDaSessao } from '@/core/sessao';
 import { buscarDadosCompra } from '@/services/cliente';
 import {
   conferirPessoas,
@@ -21,10 +21,6 @@ import {
 export type Edicao = { copia: ClienteAventuraAcompanhante; posicao: number };
 
 export type CampoPessoa = 'nome' | 'cpfCnpj' | 'telefone' | 'dataNascimentoEdicao';
-
-function clienteValido(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor) && valor > 0;
-}
 
 /**
  * The summary's people: the buyer from the purchase data and the empty companions, loaded at a
@@ -57,9 +53,9 @@ export function useResumo(escolha: EscolhaReserva, seCarregarAcompanhantes: bool
     if (seCarregarAcompanhantes === true) setCarregando(true);
     let lidas: ClienteAventuraAcompanhante[] = [];
     try {
-      const clienteId = (await lerSessao())?.clienteId;
+      const clienteId = await clienteDaSessao();
       // Without a client there is nobody to ask for: no request at all.
-      if (clienteValido(clienteId) && !controlador.signal.aborted) {
+      if (clienteId !== null && !controlador.signal.aborted) {
         const dados = await buscarDadosCompra(clienteId, { signal: controlador.signal });
         if (dados) lidas = pessoasDaReserva(dados, escolha.quantidade);
       }

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { Botao } from '@/core/kit/Botao';
 import { MASCARA_CEP } from '@/core/kit/mascaras';
-import { Cores } from '@/core/paleta';
+import { corCarregando } from '@/core/paleta';
 import type { ChaveTexto } from '@/core/textos';
 import type { Endereco } from '@/services/reserva';
 
@@ -34,7 +34,6 @@ const CAMPOS: readonly { campo: Exclude<CampoEndereco, 'cidade'>; dica: ChaveTex
   { campo: 'complemento', dica: 'complemento_av' },
 ];
 
-const corSpinner = Platform.select({ android: Cores.carregandoAndroid, default: Cores.carregandoOutros });
 
 const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
@@ -61,7 +60,7 @@ export function FormEndereco({
       testID="form-endereco"
       rodape={
         salvando ? (
-          <ActivityIndicator size="large" color={corSpinner} testID="endereco-salvando" />
+          <ActivityIndicator size="large" color={corCarregando} testID="endereco-salvando" />
         ) : (
           <View testID="endereco-confirmar">
             <Botao texto="confirmar" onPress={aoConfirmar} />

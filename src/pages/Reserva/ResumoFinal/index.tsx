@@ -1,17 +1,15 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 
 import { Botao } from '@/core/kit/Botao';
-import { Icone } from '@/core/kit/Icone';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 import { diaFormatado, rotuloHorario } from '@/services/reserva';
 
 import { BlocoAventura } from '../comum/BlocoAventura';
+import { FaixaReserva } from '../comum/FaixaReserva';
 import { LinhaPessoa } from '../comum/LinhaPessoa';
 import { LinhasPagamento } from '../comum/LinhasPagamento';
 import { TituloSecao } from '../comum/TituloSecao';
@@ -42,21 +40,13 @@ export default function ResumoFinal({ navigation, route }: PropsTela<'ResumoFina
   return (
     <View style={estilos.tela} testID="tela-resumo-final">
       <ScrollView contentContainerStyle={estilos.rolagem}>
-        <View style={estilos.faixa}>
-          <SafeAreaView edges={['top']} style={estilos.cabecalho}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('voltar')}
-              onPress={() => voltarDaTela(navigation, route.key)}
-              hitSlop={12}
-              style={estilos.voltar}
-              testID="resumo-final-voltar"
-            >
-              <Icone name="arrow-left" size={26} color={Colors.white} />
-            </TouchableOpacity>
-            <Text style={estilos.titulo}>{t('resumo_final_titulo')}</Text>
-          </SafeAreaView>
-        </View>
+        <FaixaReserva
+          titulo={t('resumo_final_titulo')}
+          aoVoltar={() => voltarDaTela(navigation, route.key)}
+          testID="resumo-final"
+          estilo={estilos.faixa}
+          estiloTitulo={estilos.titulo}
+        />
 
         <View style={estilos.caixa}>
           <BlocoAventura

@@ -5,7 +5,7 @@ import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
-import { lerSessao } from '@/core/sessao';
+import { clienteDaSessao } from '@/core/sessao';
 import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { consultarCep } from '@/services/cep';
@@ -19,15 +19,6 @@ export type AtencaoEndereco = 'erro_endereco' | 'erro_endereco_resumo';
 
 const TAMANHO_CEP = 9;
 const ESPERA_MS = 500;
-
-function clienteValido(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor) && valor > 0;
-}
-
-async function clienteDaSessao(): Promise<number | null> {
-  const clienteId = (await lerSessao())?.clienteId;
-  return clienteValido(clienteId) ? clienteId : null;
-}
 
 /**
  * The final summary's billing address: loaded once, edited in place in the form with the CEP

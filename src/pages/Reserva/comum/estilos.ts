@@ -65,3 +65,23 @@ export const estilosFormulario = StyleSheet.create({
   },
   rodape: { alignItems: 'center', minHeight: 82, justifyContent: 'flex-end' },
 });
+
+// The blue band of the booking screens and the white card drawn over its lower edge.
+export const estilosFaixa = StyleSheet.create({
+  faixa: { backgroundColor: Colors.primary, paddingHorizontal: 20 },
+  voltar: { alignSelf: 'flex-start', width: 40, height: 40, justifyContent: 'center', marginTop: 8, marginLeft: -8 },
+  titulo: { marginTop: 12, fontFamily: Fonts.bold, fontSize: 20, color: Colors.white },
+  caixa: {
+    marginHorizontal: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    shadowColor: Cores.sombraCartao,
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
