@@ -53,8 +53,8 @@ test.describe('adventure page: what it loads and shows', () => {
     // Four reviews: one star, no number.
     await expect(page.getByTestId('detalhes-nota')).toHaveText(ESTRELA);
     await expect(page.getByTestId('detalhes-local')).toHaveText('São Paulo, SP');
-    // Two slots of ten places each.
-    await expect(page.getByTestId('detalhes-pessoas')).toHaveText('10');
+    // Slots of ten places, of three and without a limit (0): each figure once.
+    await expect(page.getByTestId('detalhes-pessoas')).toHaveText('10 / 3 / 0');
     await expect(page.getByTestId('botao-reservar')).toHaveText(' Reservar ');
 
     const perfil = page.getByTestId('card-perfil-fornecedor');
@@ -85,7 +85,7 @@ test.describe('adventure page: what it loads and shows', () => {
     // The search excludes nothing: the adventure itself is among its related ones.
     const propria = relacionadas.getByTestId('card-relacionada').filter({ hasText: TRILHA });
     await expect(propria.getByTestId('relacionada-preco')).toHaveText('R$\u00a089,90');
-    await expect(propria.getByTestId('relacionada-pessoas')).toHaveText(/ 10$/);
+    await expect(propria.getByTestId('relacionada-pessoas')).toHaveText(/ 10 \/ 3 \/ 0$/);
 
     // Away to another tab and back: the details and the related search again, the rest kept.
     await page.getByTestId('aba-Home').click();
@@ -93,7 +93,7 @@ test.describe('adventure page: what it loads and shows', () => {
     await expect.poll(() => chamadas(servidor, 1).detalhes.length).toBe(2);
     await expect(page.getByTestId('fornecedor-nome')).toHaveText('Serra Azul Aventuras');
     await expect(doFornecedor.getByTestId('card-fornecedor')).toHaveCount(10);
-    await expect(page.getByTestId('detalhes-pessoas')).toHaveText('10');
+    await expect(page.getByTestId('detalhes-pessoas')).toHaveText('10 / 3 / 0');
     await expect(relacionadas.getByTestId('card-relacionada')).toHaveCount(6);
     // The related cards mount again and ask again; the page does not.
     await expect.poll(() => chamadas(servidor, 1).registro.length).toBe(3);
@@ -349,7 +349,7 @@ test.describe('adventure page: failures, sharing and the map', () => {
       await expect(page.getByTestId('detalhes-nota')).toHaveText('');
       await expect(page.getByTestId('fornecedor-nome')).toHaveText('');
       await expect(page.getByTestId('detalhes-preco')).toHaveText('R$89,90');
-      await expect(page.getByTestId('detalhes-pessoas')).toHaveText('10');
+      await expect(page.getByTestId('detalhes-pessoas')).toHaveText('10 / 3 / 0');
       await expect(page.getByTestId('info-inclusos')).toHaveText('');
       await expect(page.getByText('Incluso no pacote')).toBeVisible();
       await expect(page.getByTestId('card-relacionada')).toHaveCount(6);
