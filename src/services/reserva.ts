@@ -1,6 +1,7 @@
 // The booking as the road builds it, screen after screen, and posts it once: the slot choice, the
 // people, the prices and the card payment. Pure functions of the records; the calls are in the
 // services of each resource family.
+import { diaDoTextoData, diaEscrito, textoDoDia, type Dia } from '@/core/kit/diaDoTexto';
 import type { AventuraItem } from '@/services/aventura';
 import { formatBrl, isValid } from '@/services/formatacao';
 
@@ -116,29 +117,7 @@ export type RespostaCep = {
 
 // ---- days ------------------------------------------------------------------------------------
 
-export type Dia = { ano: number; mes: number; dia: number };
-
-function doisDigitos(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/**
- * The calendar day a "YYYY-MM-DD" text names (a time after it is ignored), read from its digits:
- * never through `Date`, which takes a bare date for midnight UTC, the day before in Brazil.
- */
-export function diaDoTextoData(texto: unknown): Dia | null {
-  if (typeof texto !== 'string') return null;
-  const partes = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(texto.trim());
-  if (!partes) return null;
-  const [ano, mes, dia] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const data = new Date(ano, mes - 1, dia);
-  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) return null;
-  return { ano, mes, dia };
-}
-
-export function textoDoDia({ ano, mes, dia }: Dia): string {
-  return `${String(ano).padStart(4, '0')}-${doisDigitos(mes)}-${doisDigitos(dia)}`;
-}
+export { diaDoTextoData, textoDoDia, type Dia } from '@/core/kit/diaDoTexto';
 
 /** Today on the phone's own calendar. */
 export function hoje(agora: Date = new Date()): Dia {
@@ -160,10 +139,6 @@ export function diaDigitado(texto: unknown): Dia | null {
   const partes = /^(\d{2})[/-](\d{2})[/-](\d{4})$/.exec(texto.trim());
   if (!partes) return null;
   return diaDoTextoData(`${partes[3]}-${partes[2]}-${partes[1]}`);
-}
-
-function diaEscrito({ ano, mes, dia }: Dia, separador: string): string {
-  return `${doisDigitos(dia)}${separador}${doisDigitos(mes)}${separador}${String(ano).padStart(4, '0')}`;
 }
 
 /** "DD/MM/YYYY" of a "YYYY-MM-DD" text; "" when it names no day. */

@@ -8,6 +8,7 @@ import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
 import { buscarPerfilDoCliente } from '@/services/cliente';
 
+import { BotaoVoltar } from './BotaoVoltar';
 import { Icone } from './Icone';
 
 const perfilPadrao = require('@/assets/default/perfil-default.png');
@@ -69,9 +70,7 @@ export function CabecalhoUsuario({
   return (
     <View style={estilos.bloco}>
       <View style={estilos.linha}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('voltar')} testID="cabecalho-voltar" onPress={() => returnHeader?.()}>
-          <Icone name="arrow-left" color={Colors.primary} size={26} />
-        </TouchableOpacity>
+        <BotaoVoltar aoVoltar={() => returnHeader?.()} testID="cabecalho-voltar" />
         <TouchableOpacity style={estilos.perfil} onPress={() => navigationHeader?.()} testID="cabecalho-perfil">
           <View style={[estilos.foto, { width: lado, height: lado, borderRadius: lado / 2 }]} testID="cabecalho-foto">
             {foto ? <Image source={foto} style={{ width: lado, height: lado, borderRadius: lado / 2 }} /> : null}

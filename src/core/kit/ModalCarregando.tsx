@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { seguirLinguagem } from '@/core/idioma';
+import { useLinguagemDaTela } from '@/core/idioma';
 import { Cores, Familias } from '@/core/paleta';
 import { AnimacaoVetorial } from '@/core/plataforma/animacao';
 import { t } from '@/core/textos';
@@ -16,10 +16,7 @@ export type PropsModalCarregando = { visible: boolean };
 /** The loading overlay. It takes every touch while up, so it shows only while the caller says so. */
 export function ModalCarregando({ visible }: PropsModalCarregando) {
   // The language is fixed once, when the overlay mounts with its screen.
-  useState(() => {
-    seguirLinguagem();
-    return true;
-  });
+  useLinguagemDaTela();
   return (
     <ModalDaTela visible={visible === true} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={estilosModal.veu} testID="modal-carregando">

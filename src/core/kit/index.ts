@@ -6,6 +6,8 @@ export type { PropsBotao } from './Botao';
 export { BotaoBoasVindas } from './BotaoBoasVindas';
 export type { PropsBotaoBoasVindas } from './BotaoBoasVindas';
 export { BotaoFacebook } from './BotaoFacebook';
+export { BotaoVoltar } from './BotaoVoltar';
+export type { PropsBotaoVoltar } from './BotaoVoltar';
 export type { PropsBotaoFacebook } from './BotaoFacebook';
 export { BotaoFechar } from './BotaoFechar';
 export type { PropsBotaoFechar } from './BotaoFechar';

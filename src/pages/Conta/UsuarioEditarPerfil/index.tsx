@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, Text, TextInput, View, type Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, CampoCpf, FalhaDeCarga, FolhaOpcoesFoto, Icone, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
+import { Botao, BotaoVoltar, CampoCpf, FalhaDeCarga, FolhaOpcoesFoto, Icone, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
 import { temTelaAnterior } from '@/core/navegacao/telaAnterior';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
@@ -93,15 +93,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
       {registro ? (
         <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
           <View style={estilos.cabecalho}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('voltar')}
-              onPress={() => navigation.goBack()}
-              hitSlop={12}
-              testID="editar-perfil-voltar"
-            >
-              <Icone name="arrow-left" size={26} color={Colors.primary} />
-            </Pressable>
+            <BotaoVoltar aoVoltar={() => navigation.goBack()} testID="editar-perfil-voltar" />
           </View>
           <Text style={estilos.titulo}>{t('editar_perfil')}</Text>
 

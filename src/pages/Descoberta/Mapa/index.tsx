@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { Icone } from '@/core/kit/Icone';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
@@ -67,15 +68,7 @@ export default function Mapa({ navigation, route }: PropsTela<'Mapa'>) {
       <SafeAreaView edges={['top']} style={estilos.cabecalho} pointerEvents="box-none">
         <View style={estilos.caixaCabecalho}>
           <View style={estilos.linhaTopo}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="voltar"
-              onPress={mapa.voltar}
-              style={estilos.botaoVoltar}
-              testID="botao-voltar"
-            >
-              <Icone name="arrow-left" size={26} color={Colors.primary} />
-            </TouchableOpacity>
+            <BotaoVoltar aoVoltar={mapa.voltar} estilo={estilos.botaoVoltar} testID="botao-voltar" />
             <View style={estilos.pilula} testID="pilula-cep">
               {/* The pill leads to this very screen: nothing changes. */}
               <TouchableOpacity

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
-import { seguirLinguagem } from '@/core/idioma';
+import { useLinguagemDaTela } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
 import { Icone } from '@/core/kit/Icone';
 import type { PropsTela } from '@/core/navegacao/tipos';
@@ -19,11 +19,7 @@ const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '
 /** What was just booked, and the way to the traveller's bookings. */
 export default function Agradecimento({ navigation, route }: PropsTela<'Agradecimento'>) {
   const { clienteAventura: reserva } = route.params;
-  // The language is set before the first draw, so the sentence is never drawn in another one.
-  useState(() => {
-    seguirLinguagem();
-    return true;
-  });
+  useLinguagemDaTela();
 
   useEffect(() => {
     Analitica.registrarEvento('ecommerce_purchase', reserva.valorTotal);

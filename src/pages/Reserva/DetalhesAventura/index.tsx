@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { Icone } from '@/core/kit/Icone';
 import { IconeFavorito } from '@/core/kit/IconeFavorito';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
@@ -60,9 +61,7 @@ export default function DetalhesAventura({ navigation, route }: PropsTela<'Detal
         <View>
           <Galeria fotos={dados.galeria} />
           <SafeAreaView edges={['top']} style={estilos.topo}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="voltar" onPress={voltar} style={estilos.circulo} testID="botao-voltar">
-              <Icone name="arrow-left" size={24} color={Colors.primary} />
-            </TouchableOpacity>
+            <BotaoVoltar aoVoltar={voltar} tamanho={24} estilo={estilos.circulo} testID="botao-voltar" />
             {admin ? null : (
               <View style={estilos.acoes}>
                 <TouchableOpacity

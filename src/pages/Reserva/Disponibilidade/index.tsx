@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Botao } from '@/core/kit/Botao';
 import { estilosDisponibilidade as estilos } from '@/core/kit/estilosDisponibilidade';
-import { Icone } from '@/core/kit/Icone';
+import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import { Seletor } from '@/core/kit/Seletor';
@@ -28,16 +28,13 @@ export default function Disponibilidade({ navigation, route }: PropsTela<'Dispon
         <View style={estilos.header}>
           <SafeAreaView edges={['top']}>
             <View style={estilos.cabecalho}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={t('voltar')}
-                onPress={() => navigation.goBack()}
-                hitSlop={12}
-                style={estilos.botao}
+              <BotaoVoltar
+                aoVoltar={() => navigation.goBack()}
+                cor={Colors.white}
+                tamanho={24}
+                estilo={estilos.botao}
                 testID="disponibilidade-voltar"
-              >
-                <Icone name="arrow-left" size={24} color={Colors.white} style={estilos.imagem} />
-              </TouchableOpacity>
+              />
             </View>
             <Text style={estilos.tituloPagina} accessibilityRole="header" testID="disponibilidade-titulo">
               {`${t('disponibilidade_titulo')} (${aventura.titulo ?? ''})`}

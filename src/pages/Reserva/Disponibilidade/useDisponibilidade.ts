@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
-import { seguirLinguagem } from '@/core/idioma';
+import { useLinguagemDaTela } from '@/core/idioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
@@ -35,11 +35,7 @@ function diasDoMes(textos: readonly string[]): string[] {
  * of each kind counts: starting one gives up the one before.
  */
 export function useDisponibilidade(aventura: AventuraItem, navigation: Navegacao) {
-  // The texts follow the app's language from this screen's first drawing on.
-  useState(() => {
-    seguirLinguagem();
-    return true;
-  });
+  useLinguagemDaTela();
   const { agendar } = useTemporizador();
 
   const [diasAbertos, setDiasAbertos] = useState<string[]>([]);

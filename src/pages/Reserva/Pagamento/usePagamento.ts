@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
 import { registrarFalhaNoConsole } from '@/core/falhas';
-import { globais } from '@/core/globais';
-import { seguirLinguagem } from '@/core/idioma';
+import { useLinguagemDaTela } from '@/core/idioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t, type ChaveTexto } from '@/core/textos';
@@ -40,10 +39,7 @@ export function compraComCartaoSalvo(reserva: ClienteAventura, cartao: Partial<C
  */
 export function usePagamento(reserva: ClienteAventura, navegacao: Navegacao) {
   // The language is fixed as the screen opens: the document field and its test follow it.
-  const [linguagem] = useState(() => {
-    seguirLinguagem();
-    return globais.linguagem;
-  });
+  const linguagem = useLinguagemDaTela();
   const [compra, setCompra] = useState<CompraPagarmeDto>(() => compraInicial(reserva));
   const [salvar, setSalvar] = useState(false);
   const [marcas, setMarcas] = useState<MarcasCartao>(SEM_MARCAS);

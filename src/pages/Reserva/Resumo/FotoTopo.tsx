@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import {
   Image,
   ScrollView,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,10 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icone } from '@/core/kit/Icone';
+import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { Cores } from '@/core/paleta';
-import { Colors } from '@/core/tema';
-import { t } from '@/core/textos';
 
 import { estilos } from './estilos';
 
@@ -46,16 +43,7 @@ export function FotoTopo({ fotos, aoVoltar }: PropsFotoTopo) {
       </View>
       <LinearGradient colors={Cores.faixaFoto} style={estilos.faixa}>
         <SafeAreaView edges={['top']}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('voltar')}
-            onPress={aoVoltar}
-            hitSlop={12}
-            style={estilos.voltar}
-            testID="resumo-voltar"
-          >
-            <Icone name="arrow-left" size={26} color={Colors.primary} />
-          </TouchableOpacity>
+          <BotaoVoltar aoVoltar={aoVoltar} estilo={estilos.voltar} testID="resumo-voltar" />
         </SafeAreaView>
       </LinearGradient>
     </View>

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icone } from '@/core/kit/Icone';
+import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { Colors } from '@/core/tema';
-import { t } from '@/core/textos';
 
 import { estilosFaixa as estilos } from './estilos';
 
@@ -24,16 +23,7 @@ export function FaixaReserva({ titulo, aoVoltar, testID, estilo, estiloTitulo }:
     <View style={[estilos.faixa, estilo]}>
       <SafeAreaView edges={['top']}>
         {aoVoltar ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('voltar')}
-            onPress={aoVoltar}
-            hitSlop={12}
-            style={estilos.voltar}
-            testID={`${testID}-voltar`}
-          >
-            <Icone name="arrow-left" size={26} color={Colors.white} />
-          </TouchableOpacity>
+          <BotaoVoltar aoVoltar={aoVoltar} cor={Colors.white} estilo={estilos.voltar} testID={`${testID}-voltar`} />
         ) : null}
         <Text style={[estilos.titulo, estiloTitulo]} accessibilityRole="header" testID={`${testID}-titulo`}>
           {titulo}
