@@ -13,6 +13,7 @@ import { PREFIXO_CEP, rotasCep } from './rotas/cep';
 import { rotasCliente } from './rotas/cliente';
 import { rotasClienteAventura } from './rotas/clienteAventura';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
+import { rotasClienteFavorito } from './rotas/clienteFavorito';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
 import { rotasEndereco } from './rotas/endereco';
 import { rotasFotos } from './rotas/fotos';
@@ -125,6 +126,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasAventuraInteresse(api, ctx);
       rotasPublicacao(api, ctx);
       rotasClienteAventura(api, ctx);
+      rotasClienteFavorito(api, ctx);
       rotasCliente(api, ctx);
       rotasEndereco(api, ctx);
       rotasPontos(api, ctx);

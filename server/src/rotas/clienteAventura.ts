@@ -22,6 +22,7 @@ import {
   type AventuraComCategoria,
   type Estado,
   type Reserva,
+  type TipoAventura,
 } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import { favoritasDe, filtrar, item, responderAventuras } from './aventura';
@@ -53,17 +54,41 @@ const CorpoAvaliacao = Type.Object({
   descricao: Type.Optional(Type.Union([Type.String(), Type.Null()])),
 });
 
+/**
+ * Whether the traveller may still cancel (and be refunded): paid, and its time more than a day
+ * away. A booking whose day or time can't be read never is.
+ */
+export function cancelavel(r: Reserva, agora: number): boolean {
+  return r.transactionStatus === 'PAID' && instanteLocal(r.data, r.hora) - agora > PRAZO_CANCELAMENTO_MS;
+}
+
+/** The element a search's `aventura` asks for; null (all) for anything but one of the three. */
+export function elementoPedido(aventura: unknown): TipoAventura | null {
+  const elemento = eRegistro(aventura) ? texto(aventura.tipoAventura) : '';
+  return ELEMENTOS.has(elemento) ? (elemento as TipoAventura) : null;
+}
+
+/**
+ * The booking of a path id, when it is the signed-in traveller's own; answers the refusal
+ * otherwise (a bad id, an unknown booking, another's).
+ */
+export function reservaPropria(estado: Estado, req: FastifyRequest, reply: FastifyReply, idTexto: string): Reserva | undefined {
+  const id = idDe(idTexto);
+  if (id == null) return void responderRecusa(reply, recusas.idInvalido);
+  const reserva = estado.reservas.find((r) => r.id === id);
+  if (!reserva) return void responderRecusa(reply, recusas.reservaNaoEncontrada);
+  return exigirDonoCliente(req, reply, reserva.clienteId) ? reserva : undefined;
+}
+
 /** A booking row (`ClienteAventuraItem`): the adventure's search row with the booking's own fields. */
 function linhaReserva(req: FastifyRequest, estado: Estado, r: Reserva, achada: AventuraComCategoria, favoritas: Set<number>) {
-  const inicio = instanteLocal(r.data, r.hora);
-  const cancelavel = r.transactionStatus === 'PAID' && inicio - Date.now() > PRAZO_CANCELAMENTO_MS;
   return {
     ...item(req, achada, favoritas),
     clienteAventuraId: r.id,
     data: r.data,
     hora: r.hora,
     transactionStatus: r.transactionStatus,
-    seCancelamentoDisponivel: cancelavel ? 'S' : 'N',
+    seCancelamentoDisponivel: cancelavel(r, Date.now()) ? 'S' : 'N',
     sePresencaConfirmada: r.sePresencaConfirmada,
     seAvaliado: r.avaliacao != null,
     fornecedorInformacaoDto: fornecedorDe(estado, achada.aventura.estabelecimentoId),
@@ -114,14 +139,14 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
     if (pedido != null && clienteId != null && !acharCliente(estado, clienteId)) {
       return responderRecusa(reply, recusas.clienteNaoEncontrado);
     }
-    const elemento = eRegistro(aventura) ? texto(aventura.tipoAventura) : '';
+    const elemento = elementoPedido(aventura);
     const favoritas = favoritasDe(req, estado);
     const linhas = estado.reservas
       .filter((r) => clienteId != null && r.clienteId === clienteId)
       .sort((a, b) => b.inclusaoEm - a.inclusaoEm || b.id - a.id)
       .flatMap((r) => {
         const achada = acharAventura(estado, r.aventuraId);
-        if (!achada || (ELEMENTOS.has(elemento) && achada.categoria.tipoAventura !== elemento)) return [];
+        if (!achada || (elemento && achada.categoria.tipoAventura !== elemento)) return [];
         return [linhaReserva(req, estado, r, achada, favoritas)];
       });
     const query = req.query as Record<string, string | undefined>;
@@ -134,18 +159,9 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
     });
   });
 
-  /** The booking of the path, when it is the signed-in traveller's own (answers the refusal otherwise). */
-  const propria = (req: FastifyRequest, reply: FastifyReply, idTexto: string): Reserva | undefined => {
-    const id = idDe(idTexto);
-    if (id == null) return void responderRecusa(reply, recusas.idInvalido);
-    const reserva = estado.reservas.find((r) => r.id === id);
-    if (!reserva) return void responderRecusa(reply, recusas.reservaNaoEncontrada);
-    return exigirDonoCliente(req, reply, reserva.clienteId) ? reserva : undefined;
-  };
-
   // No rating yet answers an empty body, which the app reads as "none".
   app.get(`${BASE}/:id/Avaliacao`, { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } }, async (req, reply) => {
-    const reserva = propria(req, reply, req.params.id);
+    const reserva = reservaPropria(estado, req, reply, req.params.id);
     if (!reserva) return reply;
     if (!reserva.avaliacao) return reply.code(200).send();
     return { notaAvaliacao: reserva.avaliacao.notaAvaliacao, descricao: reserva.avaliacao.descricao };
@@ -157,7 +173,7 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
     // The path id is judged in code, so that its refusal is not the body's.
     { schema: { params: Type.Object({ id: Type.String() }), body: CorpoAvaliacao }, config: { recusa: recusas.avaliacaoInvalida } },
     async (req, reply) => {
-      const reserva = propria(req, reply, req.params.id);
+      const reserva = reservaPropria(estado, req, reply, req.params.id);
       if (!reserva) return reply;
       reserva.avaliacao = { notaAvaliacao: req.body.notaAvaliacao, descricao: req.body.descricao ?? '', em: Date.now() };
       return { notaAvaliacao: reserva.avaliacao.notaAvaliacao, descricao: reserva.avaliacao.descricao };
