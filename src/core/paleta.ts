@@ -82,9 +82,13 @@ export const Cores = {
   textoChuva: 'red',
   dicaClara: '#e3e3e3',
   sublinhadoErro: 'red',
+  // The booking card's notice that a purchase can still be cancelled.
+  avisoCancelamento: 'red',
   trilhoDesligado: '#c3c3c3',
   marcaSucesso: '#5ed072',
   faixaFoto: ['#ffffff', 'rgba(255,255,255,0)'],
+  // The favourites tab's banner while there are none: the air element's purple, in another role.
+  fundoSemFavoritos: '#A97FC4',
 } as const;
 
 /** A spinner of the app: the blue on Android, grey elsewhere. */

@@ -22,6 +22,9 @@ export type SessaoUsuario = {
 
 export const CHAVE_SESSAO = 'usuario';
 
+/** Who the screens show when no session is stored. */
+export const USUARIO_ANONIMO: Readonly<SessaoUsuario> = { seAnonimo: 'S', clienteId: 0, nome: 'Anônimo' };
+
 /** Stored JSON that cannot be parsed counts as absent. */
 export function lerJson<T>(texto: string | null | undefined): T | null {
   if (texto == null || texto === '') return null;

@@ -217,6 +217,11 @@ export async function buscarDiasDisponiveis(id: unknown, mes: number, ano: numbe
   return dias.filter((dia): dia is string => typeof dia === 'string');
 }
 
+/** The adventure's schedule entries, in the server's order. */
+export async function buscarHorariosDaAventura(id: unknown, opcoes?: ComSinal): Promise<AventuraHorario[]> {
+  return exigirLista<AventuraHorario>((await Api.get(`/WS/Aventura/${segmento(id)}/Horarios`, opcoes)).data);
+}
+
 /** A day's bookable slots ("YYYY-MM-DD"), in the server's order. */
 export async function buscarHorariosDoDia(id: unknown, dia: string, opcoes?: ComSinal): Promise<HorarioDisponivel[]> {
   const lista = exigirLista<unknown>((await Api.get(`/WS/Aventura/${segmento(id)}/Horarios/${segmento(dia)}`, opcoes)).data);

@@ -1,8 +1,8 @@
 // The server's ClienteAventura family: a traveller's bookings and their ratings.
 import { Api, segmento, type ComSinal } from '@/core/Api';
 import { registroOuVazio } from '@/core/dados/forma';
-import { lerPagina, type Pagina } from '@/core/dados/pagina';
-import type { AventuraItem } from '@/services/aventura';
+import { consultaPaginacao, lerPagina, type Pagina } from '@/core/dados/pagina';
+import type { AventuraItem, FornecedorInformacaoDto } from '@/services/aventura';
 import type { ClienteAventura } from '@/services/reserva';
 
 /** A booking's rating: a grade from 1 to 5 and a comment. */
@@ -29,6 +29,12 @@ export type ClienteAventuraItem = AventuraItem & {
   data?: string;
   hora?: string;
   transactionStatus?: string;
+  /** "S" while the server still allows the purchase to be cancelled. */
+  seCancelamentoDisponivel?: string;
+  /** "S" once the supplier has confirmed that the traveller attended. */
+  sePresencaConfirmada?: string;
+  seAvaliado?: boolean;
+  fornecedorInformacaoDto?: FornecedorInformacaoDto | null;
 };
 
 /** The body of a bookings search: a traveller's bookings, or the signed-in traveller's. */
@@ -43,6 +49,18 @@ export async function filtrarAventurasDoCliente(
   opcoes?: ComSinal,
 ): Promise<Pagina<ClienteAventuraItem>> {
   return lerPagina<ClienteAventuraItem>((await Api.post('/WS/ClienteAventura/Aventura/Filtrar', filtro, opcoes)).data);
+}
+
+const TAMANHO_PAGINA_RESERVAS = 10;
+
+/** One page (from 0) of the traveller's bookings, ten a page, the newest booking first. */
+export async function filtrarReservas(
+  filtro: FiltroClienteAventura,
+  pagina: number,
+  opcoes?: ComSinal,
+): Promise<Pagina<ClienteAventuraItem>> {
+  const consulta = consultaPaginacao({ page: pagina, size: TAMANHO_PAGINA_RESERVAS, sortField: 'dataInclusao', sortDirection: 'DESC' });
+  return lerPagina<ClienteAventuraItem>((await Api.post(`/WS/ClienteAventura/Aventura/Filtrar/${consulta}`, filtro, opcoes)).data);
 }
 
 /** The trending adventures, in the order to show. */

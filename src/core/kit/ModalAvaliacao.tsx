@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Cores, Familias } from '@/core/paleta';
 import { Colors } from '@/core/tema';
@@ -26,7 +26,7 @@ const NOTAS = [1, 2, 3, 4, 5];
 export function ModalAvaliacao({ visivel, avaliacao, aoMudar, aoFechar, aoSalvar }: PropsModalAvaliacao) {
   return (
     <ModalDaTela visible={visivel} transparent animationType="fade" onRequestClose={aoFechar}>
-      <View style={estilosModal.veu}>
+      <KeyboardAvoidingView style={estilosModal.veu} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View style={[estilosModal.cartao, estilos.cartao]} testID="modal-avaliacao">
           <View style={estilosModal.linhaFechar}>
             <BotaoFechar onPress={aoFechar} />
@@ -61,7 +61,7 @@ export function ModalAvaliacao({ visivel, avaliacao, aoMudar, aoFechar, aoSalvar
           />
           <Botao texto="salvar_avaliacao" onPress={aoSalvar} />
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </ModalDaTela>
   );
 }

@@ -14,7 +14,7 @@ import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import type { AventuraItem } from '@/services/aventura';
 import { fazerLogout } from '@/services/conta/logout';
-import { LinhaElementos } from '@/pages/Descoberta/comum/LinhaElementos';
+import { LinhaElementos } from '@/core/kit/LinhaElementos';
 import { avaliarNaLoja, LinhaTopo, reportarErros } from '@/pages/Descoberta/comum/LinhaTopo';
 import { MenuOpcoes } from '@/pages/Descoberta/comum/MenuOpcoes';
 import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';

@@ -5,7 +5,7 @@ import { CardAventura } from '@/core/kit/CardAventura';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { t, type ChaveTexto } from '@/core/textos';
-import { LinhaElementos } from '@/pages/Descoberta/comum/LinhaElementos';
+import { LinhaElementos } from '@/core/kit/LinhaElementos';
 import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
 import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
 

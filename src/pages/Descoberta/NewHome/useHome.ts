@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { registrarFalhaNoConsole, textoDoErro } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { enderecosDaPosicao, pedirPermissaoLocalizacao, posicaoAtual } from '@/core/plataforma/localizacao';
-import { lerSessao, type SessaoUsuario } from '@/core/sessao';
+import { lerSessao, USUARIO_ANONIMO, type SessaoUsuario } from '@/core/sessao';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarDetalhesDoCliente, type ClienteDetalhes } from '@/services/cliente';
 import { escolherFotoGaleria, tirarFoto, type Foto } from '@/services/conta/fotos';
@@ -12,9 +12,6 @@ import { computarTodosAvancos } from '@/services/pontos';
 import { criarPublicacao, feedPublicacoes, type FiltroFeed, type Publicacao } from '@/services/publicacao';
 
 import { buscarPublicacoes } from './buscaPublicacoes';
-
-/** Who the screen shows when no session is stored. */
-export const USUARIO_ANONIMO: Readonly<SessaoUsuario> = { seAnonimo: 'S', clienteId: 0, nome: 'Anônimo' };
 
 const FILTRO_FEED: FiltroFeed = { aventura: { estabelecimentoId: '' } };
 const ESPERA_OVERLAY_MS = 800;

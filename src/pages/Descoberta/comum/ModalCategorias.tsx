@@ -13,7 +13,7 @@ import { t } from '@/core/textos';
 import type { Categoria } from '@/services/categoria';
 
 import { caixaBusca } from './estilosBusca';
-import { LinhaElementos } from './LinhaElementos';
+import { LinhaElementos } from '@/core/kit/LinhaElementos';
 import type { useCategorias } from './useCategorias';
 
 export type PropsModalCategorias = {

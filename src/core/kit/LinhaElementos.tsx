@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NomeIcone } from '@/assets/icones/nomes';
 import { visuaisElementos } from '@/core/elementos';
-import { Icone } from '@/core/kit/Icone';
+import { Icone } from './Icone';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
