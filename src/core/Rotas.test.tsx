@@ -29,6 +29,15 @@ jest.mock('@/pages/Descoberta/NewHome', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('Home', 'NewHome') };
 });
+// The traveller's bookings and favourites tabs load as they come into focus.
+jest.mock('@/pages/Reserva/AventurasUsuario', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('Aventuras', 'AventurasUsuario') };
+});
+jest.mock('@/pages/Reserva/Favoritos', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('Favoritos') };
+});
 jest.mock('@/pages/Conta/UsuarioEditarPerfil', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('UsuarioEditarPerfil') };
