@@ -56,6 +56,7 @@ export const nomesIcones = [
   'sign-direction',
   'star',
   'star-outline',
+  'star-shooting',
   'terrain',
   'tune',
   'view-dashboard',
