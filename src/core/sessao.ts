@@ -1,4 +1,4 @@
-import { FalhaApi } from './falhas';
+import { FalhaApi, registrarFalhaNoConsole } from './falhas';
 import { armazenamentoProtegido } from './plataforma/armazenamento';
 import { lembrarSegredo } from './segredos';
 
@@ -51,6 +51,16 @@ export function lerRespostaToken(resposta: unknown): SessaoUsuario {
 export async function lerSessao(): Promise<SessaoUsuario | null> {
   const sessao = lerJson<SessaoUsuario>(await armazenamentoProtegido.getItem(CHAVE_SESSAO));
   return sessao && typeof sessao === 'object' ? sessao : null;
+}
+
+/** The stored session, or the default user when none is stored or it cannot be read. */
+export async function sessaoOuAnonima(): Promise<SessaoUsuario> {
+  try {
+    return (await lerSessao()) ?? { ...USUARIO_ANONIMO };
+  } catch (erro) {
+    registrarFalhaNoConsole('leitura da sessão', erro);
+    return { ...USUARIO_ANONIMO };
+  }
 }
 
 /**

@@ -5,14 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analitica } from '@/core/Analitica';
 import { registrarFalhaNoConsole } from '@/core/falhas';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarAventura, type AventuraItem } from '@/services/aventura';
 
 import { abrirDetalhesAventura } from './abrirDetalhesAventura';
 import { ChipStatusTransacao } from './ChipStatusTransacao';
-import { diaDoTexto } from './diaDoTexto';
-import { BotaoFoto, estilosCard, FotoCardAventura, PrecoPorPessoa } from './FotoCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, PrecoPorPessoa } from './FotoCardAventura';
 import { useAvaliacaoReserva } from './useAvaliacaoReserva';
 
 export type PropsCardAventura = {
@@ -100,14 +98,7 @@ export function CardAventura(props: PropsCardAventura) {
           <Text style={estilosCard.titulo} numberOfLines={2}>
             {item.tituloFormatado ?? ''}
           </Text>
-          <Text style={estilosCard.local} numberOfLines={1}>
-            {t('onde')}: {item.local ?? ''}
-          </Text>
-          {item.data ? (
-            <Text style={estilosCard.titulo} testID="card-aventura-data">
-              {diaDoTexto(item.data)} - {item.hora ?? ''}
-            </Text>
-          ) : null}
+          <LocalEDia item={item} testIDDia="card-aventura-data" />
         </View>
         {showSocial === true ? null : <PrecoPorPessoa valor={item.valor} />}
       </View>

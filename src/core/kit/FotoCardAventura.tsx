@@ -6,6 +6,7 @@ import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 import type { AventuraItem } from '@/services/aventura';
 
+import { diaDoTexto } from './diaDoTexto';
 import { Icone } from './Icone';
 import { IconeFavorito } from './IconeFavorito';
 import { centavos, parteInteira } from './precoPorPessoa';
@@ -63,6 +64,22 @@ export function BotaoFoto({ texto, onPress, testID }: { texto: ChaveTexto; onPre
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={t(texto)} onPress={onPress} style={estilosCard.botaoFoto} testID={testID}>
       <Text style={estilosCard.textoBotaoFoto}>{t(texto)}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** "onde: <place>" and, for a booking, its day and time. */
+export function LocalEDia({ item, testIDDia }: { item: AventuraItem; testIDDia: string }) {
+  return (
+    <>
+      <Text style={estilosCard.local} numberOfLines={1}>
+        {t('onde')}: {item.local ?? ''}
+      </Text>
+      {item.data ? (
+        <Text style={estilosCard.titulo} testID={testIDDia}>
+          {diaDoTexto(item.data)} - {item.hora ?? ''}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { registrarFalhaNoConsole, textoDoErro } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { enderecosDaPosicao, pedirPermissaoLocalizacao, posicaoAtual } from '@/core/plataforma/localizacao';
-import { lerSessao, USUARIO_ANONIMO, type SessaoUsuario } from '@/core/sessao';
+import { lerSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarDetalhesDoCliente, type ClienteDetalhes } from '@/services/cliente';
 import { escolherFotoGaleria, tirarFoto, type Foto } from '@/services/conta/fotos';
@@ -79,14 +79,8 @@ export function useHome() {
   // The four loads of the mount run side by side; each sets only its own part.
   useEffect(() => {
     void (async () => {
-      let sessao: SessaoUsuario | null = null;
-      try {
-        sessao = await lerSessao();
-      } catch (erro) {
-        console.log('leitura da sessão falhou', textoDoErro(erro));
-      }
+      const lido = await sessaoOuAnonima();
       if (!montado()) return;
-      const lido = sessao ?? { ...USUARIO_ANONIMO };
       setUsuario(lido);
       agendar(() => setCarregando(false), ESPERA_OVERLAY_MS);
       if (lido.seAnonimo === 'N') void carregarDetalhes(lido);

@@ -5,8 +5,7 @@ import { Analitica } from '@/core/Analitica';
 import { abrirDetalhesAventura } from '@/core/kit/abrirDetalhesAventura';
 import { podeAvaliar } from '@/core/kit/CardAventura';
 import { ChipStatusTransacao } from '@/core/kit/ChipStatusTransacao';
-import { diaDoTexto } from '@/core/kit/diaDoTexto';
-import { BotaoFoto, estilosCard, FotoCardAventura, PrecoPorPessoa } from '@/core/kit/FotoCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, PrecoPorPessoa } from '@/core/kit/FotoCardAventura';
 import { useAvaliacaoReserva } from '@/core/kit/useAvaliacaoReserva';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
@@ -107,14 +106,7 @@ export function CardMinhaAventura(props: PropsCardMinhaAventura) {
         </Text>
         <View style={estilos.linha}>
           <View style={estilos.esquerda}>
-            <Text style={estilosCard.local} numberOfLines={1}>
-              {t('onde')}: {item.local ?? ''}
-            </Text>
-            {item.data ? (
-              <Text style={estilosCard.titulo} testID="card-minha-aventura-data">
-                {diaDoTexto(item.data)} - {item.hora ?? ''}
-              </Text>
-            ) : null}
+            <LocalEDia item={item} testIDDia="card-minha-aventura-data" />
           </View>
           {showSocial === true ? null : <PrecoPorPessoa valor={item.valor} />}
         </View>

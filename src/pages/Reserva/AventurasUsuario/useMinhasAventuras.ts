@@ -3,20 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePaginador, type FimDoPedido } from '@/core/dados/usePaginador';
 import { registrarFalhaNoConsole } from '@/core/falhas';
-import { lerSessao, USUARIO_ANONIMO, type SessaoUsuario } from '@/core/sessao';
+import { sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import { useTemporizador } from '@/core/useTemporizador';
 import { filtrarReservas, type ClienteAventuraItem, type FiltroClienteAventura } from '@/services/clienteAventura';
 
 const ESPERA_OVERLAY_MS = 800;
-
-async function sessaoOuAnonima(): Promise<SessaoUsuario> {
-  try {
-    return (await lerSessao()) ?? USUARIO_ANONIMO;
-  } catch (erro) {
-    registrarFalhaNoConsole('leitura da sessão', erro);
-    return USUARIO_ANONIMO;
-  }
-}
 
 /** The body of a bookings search: the element, and the traveller while the session names one. */
 export function filtroDasReservas(elemento: string, sessao: SessaoUsuario): FiltroClienteAventura {

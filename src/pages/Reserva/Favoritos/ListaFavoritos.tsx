@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { visualDoElemento } from '@/core/elementos';
@@ -23,8 +23,6 @@ export type PropsListaFavoritos = {
   admin?: boolean;
 };
 
-// The browser has no native animation module: there the scroll drives the rows from JavaScript.
-const MOTOR_NATIVO = Platform.OS !== 'web';
 const DESLOCAMENTO_SAIDA = 1000;
 const LINHAS_ATE_SUMIR = 3;
 
@@ -112,7 +110,7 @@ export function ListaFavoritos({ navigation, categoria, tituloAnalytics, esconde
       style={estilos.lista}
       contentContainerStyle={estilos.conteudo}
       ListHeaderComponent={<ModalCarregando visible={carregando} />}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: MOTOR_NATIVO })}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: false })}
       scrollEventThrottle={16}
       testID="lista-favoritos"
     />

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/core/config';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import type { PropsCabecalhoUsuario } from '@/core/kit/CabecalhoUsuario';
-import { lerSessao, USUARIO_ANONIMO, type SessaoUsuario } from '@/core/sessao';
+import { sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import { useTemporizador } from '@/core/useTemporizador';
 import type { AventuraItem, TipoAventura } from '@/services/aventura';
 import { buscarDetalhesDoCliente, type ClienteDetalhes } from '@/services/cliente';
@@ -61,15 +61,6 @@ function clienteValido(sessao: SessaoUsuario): number | null {
   return typeof id === 'number' && Number.isFinite(id) && id > 0 ? id : null;
 }
 
-async function sessaoOuPadrao(): Promise<SessaoUsuario> {
-  try {
-    return (await lerSessao()) ?? { ...USUARIO_ANONIMO };
-  } catch (erro) {
-    registrarFalhaNoConsole('leitura da sessão', erro);
-    return { ...USUARIO_ANONIMO };
-  }
-}
-
 /**
  * The favourites tab: the session and the signed-in traveller's details for the header, read on
  * each focus, and the favourites, searched at mount with `categoria` and again on each focus.
@@ -105,7 +96,7 @@ export function useFavoritos(categoria?: TipoAventura) {
     useCallback(() => {
       const foco = new AbortController();
       void (async () => {
-        const lida = await sessaoOuPadrao();
+        const lida = await sessaoOuAnonima();
         if (foco.signal.aborted) return;
         setSessao(lida);
         const clienteId = lida.seAnonimo === 'N' ? clienteValido(lida) : null;
