@@ -41,6 +41,7 @@ export function ModalAvaliacao({ visivel, avaliacao, aoMudar, aoFechar, aoSalvar
                   accessibilityRole="button"
                   accessibilityLabel={String(nota)}
                   accessibilityState={{ selected: cheia }}
+                  aria-selected={cheia}
                   testID={`estrela-${nota}`}
                   onPress={() => aoMudar({ ...avaliacao, notaAvaliacao: nota })}
                 >
