@@ -1,16 +1,14 @@
 import { format } from 'date-fns';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Analitica } from '@/core/Analitica';
 import { registrarFalhaNoConsole } from '@/core/falhas';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarAventura, type AventuraItem } from '@/services/aventura';
 
-import { abrirDetalhesAventura } from './abrirDetalhesAventura';
 import { ChipStatusTransacao } from './ChipStatusTransacao';
-import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, PrecoPorPessoa } from './FotoCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, MolduraCardAventura, PrecoPorPessoa } from './FotoCardAventura';
 import { useAvaliacaoReserva } from './useAvaliacaoReserva';
 
 export type PropsCardAventura = {
@@ -44,15 +42,9 @@ export function podeAvaliar(item: AventuraItem, hoje: Date = new Date()): boolea
 
 /** The app's adventure card: photo, element, rating, heart, title, place, booked date and price. */
 export function CardAventura(props: PropsCardAventura) {
-  const { item, navigation, orientacao, radius, showSocial, seEstabelecimento, esconderCompra, admin } = props;
+  const { item, navigation, radius, showSocial, admin } = props;
   const { agendar } = useTemporizador();
   const avaliacao = useAvaliacaoReserva(item, props.refreshList);
-
-  const tocar = () => {
-    if (seEstabelecimento === true) return;
-    abrirDetalhesAventura(navigation, { item, esconderCompra, admin });
-    if (item.id != null) Analitica.registrarEventoAventura(props.tituloAnalytics ?? '', item.id, item.titulo, item.categoria);
-  };
 
   const editar = async () => {
     props.showLoading?.();
@@ -85,13 +77,7 @@ export function CardAventura(props: PropsCardAventura) {
     ) : null;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.tituloFormatado}
-      onPress={tocar}
-      style={[estilosCard.cartao, estilos.altura, orientacao === 'vertical' ? estilosCard.vertical : estilosCard.horizontal]}
-      testID="card-aventura"
-    >
+    <MolduraCardAventura {...props} estilo={estilos.altura} testID="card-aventura">
       <FotoCardAventura item={item} radius={radius} acoes={acoes} />
       <View style={estilos.rodape}>
         <View style={estilos.textos}>
@@ -103,7 +89,7 @@ export function CardAventura(props: PropsCardAventura) {
         {showSocial === true ? null : <PrecoPorPessoa valor={item.valor} />}
       </View>
       {props.mostrarStatusAvaliacao ? avaliacao.modal : null}
-    </Pressable>
+    </MolduraCardAventura>
   );
 }
 

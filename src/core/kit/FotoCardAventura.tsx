@@ -1,11 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Analitica } from '@/core/Analitica';
+import type { Navegacao } from '@/core/navegacao/tipos';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 import type { AventuraItem } from '@/services/aventura';
 
+import { abrirDetalhesAventura } from './abrirDetalhesAventura';
 import { diaDoTexto } from './diaDoTexto';
 import { Icone } from './Icone';
 import { IconeFavorito } from './IconeFavorito';
@@ -19,6 +22,43 @@ const ELEMENTOS: Record<string, { chave: ChaveTexto; cor: string }> = {
   A: { chave: 'ar', cor: Cores.pontoElemento.A },
   G: { chave: 'agua', cor: Cores.pontoElemento.G },
 };
+
+export type PropsMolduraCardAventura = {
+  item: AventuraItem;
+  navigation: Navegacao;
+  /** "vertical": the width of a list; anything else: a card of a horizontal strip. */
+  orientacao?: string;
+  /** The tap does nothing. */
+  seEstabelecimento?: boolean;
+  esconderCompra?: boolean;
+  admin?: boolean;
+  /** Name of the event the tap logs. */
+  tituloAnalytics?: string;
+  estilo?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+};
+
+/** The card's frame: a tap opens the adventure's details and logs the caller's event. */
+export function MolduraCardAventura(props: PropsMolduraCardAventura) {
+  const { item, navigation, orientacao, seEstabelecimento, esconderCompra, admin } = props;
+  const tocar = () => {
+    if (seEstabelecimento === true) return;
+    abrirDetalhesAventura(navigation, { item, esconderCompra, admin });
+    if (item.id != null) Analitica.registrarEventoAventura(props.tituloAnalytics ?? '', item.id, item.titulo, item.categoria);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.tituloFormatado}
+      onPress={tocar}
+      style={[estilosCard.cartao, props.estilo, orientacao === 'vertical' ? estilosCard.vertical : estilosCard.horizontal]}
+      testID={props.testID}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
 
 export type PropsFotoCardAventura = {
   item: AventuraItem;

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Analitica } from '@/core/Analitica';
-import { abrirDetalhesAventura } from '@/core/kit/abrirDetalhesAventura';
 import { podeAvaliar } from '@/core/kit/CardAventura';
 import { ChipStatusTransacao } from '@/core/kit/ChipStatusTransacao';
-import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, PrecoPorPessoa } from '@/core/kit/FotoCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, MolduraCardAventura, PrecoPorPessoa } from '@/core/kit/FotoCardAventura';
 import { useAvaliacaoReserva } from '@/core/kit/useAvaliacaoReserva';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
@@ -48,17 +46,11 @@ const TITULO_FORNECEDOR = 'Informações do fornecedor';
 
 /** One of the traveller's bookings: the adventure's face, the booked slot, the payment state and the supplier. */
 export function CardMinhaAventura(props: PropsCardMinhaAventura) {
-  const { item, navigation, orientacao, showSocial, seEstabelecimento, esconderCompra, refreshList } = props;
+  const { item, showSocial, refreshList } = props;
   const servico = useServicoAventura();
   const avaliacao = useAvaliacaoReserva(item, refreshList);
   const cancelavel = cancelamentoDisponivel(item);
   const fornecedor = item.fornecedorInformacaoDto;
-
-  const tocar = () => {
-    if (seEstabelecimento === true) return;
-    abrirDetalhesAventura(navigation, { item, esconderCompra });
-    if (item.id != null) Analitica.registrarEventoAventura(props.tituloAnalytics ?? '', item.id, item.titulo, item.categoria);
-  };
 
   const confirmarCancelamento = () => {
     mostrarAlerta(
@@ -87,13 +79,7 @@ export function CardMinhaAventura(props: PropsCardMinhaAventura) {
   ) : null;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.tituloFormatado}
-      onPress={tocar}
-      style={[estilosCard.cartao, estilos.altura, orientacao === 'vertical' ? estilosCard.vertical : estilosCard.horizontal]}
-      testID="card-minha-aventura"
-    >
+    <MolduraCardAventura {...props} estilo={estilos.altura} testID="card-minha-aventura">
       <FotoCardAventura item={item} radius acoes={acoes} />
       <View style={estilos.textos}>
         {cancelavel ? (
@@ -126,7 +112,7 @@ export function CardMinhaAventura(props: PropsCardMinhaAventura) {
         ) : null}
       </View>
       {props.mostrarStatusAvaliacao ? avaliacao.modal : null}
-    </Pressable>
+    </MolduraCardAventura>
   );
 }
 
