@@ -68,7 +68,12 @@ export async function sessaoOuAnonima(): Promise<SessaoUsuario> {
  * without it, and no call may go out for client "undefined".
  */
 export async function clienteDaSessao(): Promise<number | null> {
-  const clienteId = (await lerSessao())?.clienteId;
+  return clienteDoRegistro(await lerSessao());
+}
+
+/** A session record's client, or null when it names none (the default user's is 0). */
+export function clienteDoRegistro(sessao: SessaoUsuario | null | undefined): number | null {
+  const clienteId = sessao?.clienteId;
   return typeof clienteId === 'number' && Number.isFinite(clienteId) && clienteId > 0 ? clienteId : null;
 }
 

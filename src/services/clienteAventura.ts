@@ -43,24 +43,21 @@ export type FiltroClienteAventura = {
   aventura?: { tipoAventura?: string | null };
 };
 
-/** The bookings search without a query: the server's first page. */
-export async function filtrarAventurasDoCliente(
-  filtro: FiltroClienteAventura,
-  opcoes?: ComSinal,
-): Promise<Pagina<ClienteAventuraItem>> {
-  return lerPagina<ClienteAventuraItem>((await Api.post('/WS/ClienteAventura/Aventura/Filtrar', filtro, opcoes)).data);
-}
-
 const TAMANHO_PAGINA_RESERVAS = 10;
 
-/** One page (from 0) of the traveller's bookings, ten a page, the newest booking first. */
-export async function filtrarReservas(
+/**
+ * The bookings search. With `pagina`, that page (from 0) of ten, the newest booking first;
+ * without it no query goes, and the server answers its first page in its own order.
+ */
+export async function filtrarAventurasDoCliente(
   filtro: FiltroClienteAventura,
-  pagina: number,
-  opcoes?: ComSinal,
+  { pagina, ...opcoes }: ComSinal & { pagina?: number } = {},
 ): Promise<Pagina<ClienteAventuraItem>> {
-  const consulta = consultaPaginacao({ page: pagina, size: TAMANHO_PAGINA_RESERVAS, sortField: 'dataInclusao', sortDirection: 'DESC' });
-  return lerPagina<ClienteAventuraItem>((await Api.post(`/WS/ClienteAventura/Aventura/Filtrar/${consulta}`, filtro, opcoes)).data);
+  const consulta =
+    pagina === undefined
+      ? ''
+      : `/${consultaPaginacao({ page: pagina, size: TAMANHO_PAGINA_RESERVAS, sortField: 'dataInclusao', sortDirection: 'DESC' })}`;
+  return lerPagina<ClienteAventuraItem>((await Api.post(`/WS/ClienteAventura/Aventura/Filtrar${consulta}`, filtro, opcoes)).data);
 }
 
 /** The trending adventures, in the order to show. */

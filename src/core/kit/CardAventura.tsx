@@ -8,7 +8,7 @@ import { useTemporizador } from '@/core/useTemporizador';
 import { buscarAventura, type AventuraItem } from '@/services/aventura';
 
 import { ChipStatusTransacao } from './ChipStatusTransacao';
-import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, MolduraCardAventura, PrecoPorPessoa } from './FotoCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, MolduraCardAventura, PrecoPorPessoa } from './PartesCardAventura';
 import { useAvaliacaoReserva } from './useAvaliacaoReserva';
 
 export type PropsCardAventura = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { podeAvaliar } from '@/core/kit/CardAventura';
 import { ChipStatusTransacao } from '@/core/kit/ChipStatusTransacao';
-import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, MolduraCardAventura, PrecoPorPessoa } from '@/core/kit/FotoCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, LocalEDia, MolduraCardAventura, PrecoPorPessoa } from '@/core/kit/PartesCardAventura';
 import { useAvaliacaoReserva } from '@/core/kit/useAvaliacaoReserva';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';

@@ -3,16 +3,17 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePaginador, type FimDoPedido } from '@/core/dados/usePaginador';
 import { registrarFalhaNoConsole } from '@/core/falhas';
-import { sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
+import { clienteDoRegistro, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import { useTemporizador } from '@/core/useTemporizador';
-import { filtrarReservas, type ClienteAventuraItem, type FiltroClienteAventura } from '@/services/clienteAventura';
+import { filtrarAventurasDoCliente, type ClienteAventuraItem, type FiltroClienteAventura } from '@/services/clienteAventura';
 
 const ESPERA_OVERLAY_MS = 800;
 
 /** The body of a bookings search: the element, and the traveller while the session names one. */
 export function filtroDasReservas(elemento: string, sessao: SessaoUsuario): FiltroClienteAventura {
   const filtro: FiltroClienteAventura = { aventura: { tipoAventura: elemento } };
-  if (typeof sessao.clienteId === 'number' && sessao.clienteId > 0) filtro.cliente = { id: sessao.clienteId };
+  const clienteId = clienteDoRegistro(sessao);
+  if (clienteId !== null) filtro.cliente = { id: clienteId };
   return filtro;
 }
 
@@ -23,7 +24,7 @@ export function filtroDasReservas(elemento: string, sessao: SessaoUsuario): Filt
 export function useMinhasAventuras() {
   const { agendar } = useTemporizador();
   const paginador = usePaginador<ClienteAventuraItem, FiltroClienteAventura>((filtro, pagina, signal) =>
-    filtrarReservas(filtro, pagina, { signal }),
+    filtrarAventurasDoCliente(filtro, { pagina, signal }),
   );
   const { recomecar, continuar } = paginador;
   // Null until the stored session has first been read: neither the list nor the notice shows.

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/core/config';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import type { PropsCabecalhoUsuario } from '@/core/kit/CabecalhoUsuario';
-import { sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
+import { clienteDoRegistro, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import { useTemporizador } from '@/core/useTemporizador';
 import type { AventuraItem, TipoAventura } from '@/services/aventura';
 import { buscarDetalhesDoCliente, type ClienteDetalhes } from '@/services/cliente';
@@ -56,11 +56,6 @@ export function useBuscaFavoritos() {
   return { favoritos, carregando, buscar };
 }
 
-function clienteValido(sessao: SessaoUsuario): number | null {
-  const id = sessao.clienteId;
-  return typeof id === 'number' && Number.isFinite(id) && id > 0 ? id : null;
-}
-
 /**
  * The favourites tab: the session and the signed-in traveller's details for the header, read on
  * each focus, and the favourites, searched at mount with `categoria` and again on each focus.
@@ -99,7 +94,7 @@ export function useFavoritos(categoria?: TipoAventura) {
         const lida = await sessaoOuAnonima();
         if (foco.signal.aborted) return;
         setSessao(lida);
-        const clienteId = lida.seAnonimo === 'N' ? clienteValido(lida) : null;
+        const clienteId = lida.seAnonimo === 'N' ? clienteDoRegistro(lida) : null;
         if (clienteId !== null) void carregarDetalhes(clienteId, foco.signal);
         void buscar();
       })();

@@ -14,8 +14,8 @@ import { Icone } from './Icone';
 import { IconeFavorito } from './IconeFavorito';
 import { centavos, parteInteira } from './precoPorPessoa';
 
-// The face shared by the adventure card and the booking card: the photo with what lies over it,
-// and the price per person.
+// The pieces shared by the adventure card and the booking card: the frame, the photo with what
+// lies over it, the place and day, and the price per person.
 
 const ELEMENTOS: Record<string, { chave: ChaveTexto; cor: string }> = {
   T: { chave: 'terra', cor: Cores.pontoElemento.T },
