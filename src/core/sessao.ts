@@ -71,10 +71,18 @@ export async function clienteDaSessao(): Promise<number | null> {
   return clienteDoRegistro(await lerSessao());
 }
 
+function idPositivo(valor: unknown): number | null {
+  return typeof valor === 'number' && Number.isFinite(valor) && valor > 0 ? valor : null;
+}
+
 /** A session record's client, or null when it names none (the default user's is 0). */
 export function clienteDoRegistro(sessao: SessaoUsuario | null | undefined): number | null {
-  const clienteId = sessao?.clienteId;
-  return typeof clienteId === 'number' && Number.isFinite(clienteId) && clienteId > 0 ? clienteId : null;
+  return idPositivo(sessao?.clienteId);
+}
+
+/** A session record's business, or null when it names none: no call goes out for business "undefined". */
+export function estabelecimentoDoRegistro(sessao: SessaoUsuario | Record<string, unknown> | null | undefined): number | null {
+  return idPositivo(sessao?.estabelecimentoId);
 }
 
 export async function gravarSessao(sessao: SessaoUsuario): Promise<void> {

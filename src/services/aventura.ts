@@ -195,6 +195,11 @@ export async function buscarDetalhesAventura(id: unknown, opcoes?: ComSinal): Pr
   return exigirRegistro<AventuraDetalhada>((await Api.get(`/WS/Aventura/${segmento(id)}/Detalhes`, opcoes)).data);
 }
 
+/** Deletes one of the signed-in supplier's adventures; the answer is not read. */
+export async function excluirAventura(id: unknown): Promise<void> {
+  await Api.delete(`/WS/Aventura/${segmento(id)}`);
+}
+
 /** Both go without a body: the adventure is in the path, the traveller in the token. */
 export async function favoritarAventura(id: unknown): Promise<void> {
   await Api.post(`/WS/Aventura/${segmento(id)}/Favoritar`);

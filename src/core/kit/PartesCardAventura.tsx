@@ -12,7 +12,7 @@ import { abrirDetalhesAventura } from './abrirDetalhesAventura';
 import { diaDoTexto } from './diaDoTexto';
 import { Icone } from './Icone';
 import { IconeFavorito } from './IconeFavorito';
-import { centavos, parteInteira } from './precoPorPessoa';
+import { centavos, parteInteira, partesDoPreco } from './precoPorPessoa';
 
 // The pieces shared by the adventure card and the booking card: the frame, the photo with what
 // lies over it, the place and day, and the price per person.
@@ -124,13 +124,16 @@ export function LocalEDia({ item, testIDDia }: { item: AventuraItem; testIDDia: 
 }
 
 /** "R$", the whole part and ",cents" side by side, over "por pessoa". */
-export function PrecoPorPessoa({ valor }: { valor: number | null | undefined }) {
+export function PrecoPorPessoa({ valor, umTexto = false }: { valor: number | null | undefined; umTexto?: boolean }) {
+  // The supplier's card takes both pieces from one money text (`partesDoPreco`); the traveller's
+  // cards keep the cents as the figure's own digits.
+  const { inteira, centavos: cents } = umTexto ? partesDoPreco(valor) : { inteira: parteInteira(valor), centavos: centavos(valor) };
   return (
     <View style={estilosCard.preco} testID="card-aventura-preco">
       <Text style={estilosCard.linhaPreco}>
         <Text style={estilosCard.moeda}>{t('moeda')}</Text>
-        <Text style={estilosCard.inteiro}>{parteInteira(valor)}</Text>
-        <Text style={estilosCard.moeda}>,{centavos(valor)}</Text>
+        <Text style={estilosCard.inteiro}>{inteira}</Text>
+        <Text style={estilosCard.moeda}>,{cents}</Text>
       </Text>
       <Text style={estilosCard.porPessoa}>{t('por_pessoa')}</Text>
     </View>

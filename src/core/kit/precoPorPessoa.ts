@@ -36,3 +36,13 @@ export function precoSemMilhar(valor: number | null | undefined): string {
   const ponto = texto.indexOf('.');
   return `R$${ponto < 0 ? texto : texto.slice(0, ponto)},${centavos(valor)}`;
 }
+
+/**
+ * Both pieces of the price from one pt-BR money text, so they always belong to the same rounding:
+ * 1234.5 gives " 1.234" and "50", 89.999 gives " 90" and "00". A missing figure shows as zero.
+ */
+export function partesDoPreco(valor: number | null | undefined): { inteira: string; centavos: string } {
+  const texto = formatarReais(typeof valor === 'number' && Number.isFinite(valor) ? valor : 0);
+  const virgula = texto.lastIndexOf(',');
+  return { inteira: texto.slice(0, virgula).replace('R$', ''), centavos: texto.slice(virgula + 1) };
+}

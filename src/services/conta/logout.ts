@@ -25,6 +25,17 @@ async function navegacaoDoApp(): Promise<NavegacaoLogout | null> {
   return navigationRef.isReady() ? { navigate: (rota) => navigationRef.navigate(rota) } : null;
 }
 
+async function remover(remocoes: Remocao[]): Promise<void> {
+  for (const { chave, remover: removerChave } of remocoes) {
+    try {
+      await removerChave();
+    } catch (erro) {
+      // A store that refuses one key must not keep the user signed in on this screen.
+      console.warn(`logout: não foi possível remover "${chave}"`, erro instanceof Error ? erro.message : '');
+    }
+  }
+}
+
 /**
  * Signs the user out: the session, the saved card and the admin flag are removed one after the
  * other, the admin rights held in memory go off, and the welcome slides open. The language, the
@@ -32,14 +43,19 @@ async function navegacaoDoApp(): Promise<NavegacaoLogout | null> {
  */
 export async function fazerLogout(navegacao?: NavegacaoLogout): Promise<void> {
   Analitica.registrarEvento('fez_logout', null);
-  for (const { chave, remover } of REMOCOES) {
-    try {
-      await remover();
-    } catch (erro) {
-      // A store that refuses one key must not keep the user signed in on this screen.
-      console.warn(`logout: não foi possível remover "${chave}"`, erro instanceof Error ? erro.message : '');
-    }
-  }
+  await remover(REMOCOES);
   desligarPermissoes();
   (navegacao ?? (await navegacaoDoApp()))?.navigate('Welcome');
+}
+
+/**
+ * The blocked supplier area's way out: the session and the saved card go, nothing is logged, and
+ * the block flag stays, so the next supplier on this phone finds the area blocked until asked again.
+ * The card goes too: the previous user's card must not stay on the phone.
+ */
+export async function sairDaAreaBloqueada(navegacao: NavegacaoLogout): Promise<void> {
+  await remover(REMOCOES.filter(({ chave }) => chave !== 'seAdminAtivo'));
+  // Rights held in memory belong to the session that just went.
+  desligarPermissoes();
+  navegacao.navigate('Welcome');
 }
