@@ -38,6 +38,16 @@ jest.mock('@/pages/Reserva/Favoritos', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('Favoritos') };
 });
+// The supplier's adventures read the block flag and list as they come into focus.
+jest.mock('@/pages/Fornecedor/AventurasFornecedor', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('Aventuras', 'AventurasFornecedor') };
+});
+// The supplier's first screen loads its figures and asks for the block as it mounts.
+jest.mock('@/pages/Fornecedor/OverviewFornecedor', () => {
+  const { marcador } = jest.requireActual('@/core/Marcador');
+  return { __esModule: true, default: marcador('Overview', 'OverviewFornecedor') };
+});
 jest.mock('@/pages/Conta/UsuarioEditarPerfil', () => {
   const { marcador } = jest.requireActual('@/core/Marcador');
   return { __esModule: true, default: marcador('UsuarioEditarPerfil') };

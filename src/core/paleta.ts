@@ -89,6 +89,10 @@ export const Cores = {
   faixaFoto: ['#ffffff', 'rgba(255,255,255,0)'],
   // The favourites tab's banner while there are none: the air element's purple, in another role.
   fundoSemFavoritos: '#A97FC4',
+  // The golden text of the enrolled-people screen.
+  textoDourado: '#daa520',
+  // The supplier's adventures tab: the way-out bar under the list.
+  barraSair: '#E64040',
 } as const;
 
 /** A spinner of the app: the blue on Android, grey elsewhere. */

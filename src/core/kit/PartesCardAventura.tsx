@@ -66,11 +66,18 @@ export type PropsFotoCardAventura = {
   radius?: boolean;
   /** The small buttons over the lower left of the photo; nothing: no column. */
   acoes?: ReactNode;
+  /** The badge shows even without a rating, as "0.0". */
+  notaSempre?: boolean;
+  /** Leaves the heart out. */
+  semFavorito?: boolean;
 };
 
 /** The photo with the rating badge, the action column, the element tag and the heart. */
-export function FotoCardAventura({ item, radius, acoes }: PropsFotoCardAventura) {
+export function FotoCardAventura({ item, radius, acoes, notaSempre, semFavorito }: PropsFotoCardAventura) {
   const elemento = item.tipo ? ELEMENTOS[item.tipo] : undefined;
+  const avaliado = typeof item.avaliacao === 'number' && item.avaliacao > 0;
+  // With `notaSempre` the rating shows as it comes, and a missing or zero one as "0.0".
+  const nota = notaSempre ? (item.avaliacao ? String(item.avaliacao) : '0.0') : avaliado ? String(item.avaliacao) : null;
   return (
     <View style={estilosCard.areaFoto}>
       <Image
@@ -78,10 +85,10 @@ export function FotoCardAventura({ item, radius, acoes }: PropsFotoCardAventura)
         style={[estilosCard.foto, radius ? estilosCard.fotoCurva : null]}
         testID="card-aventura-foto"
       />
-      {typeof item.avaliacao === 'number' && item.avaliacao > 0 ? (
+      {nota !== null ? (
         <View style={estilosCard.selo} testID="card-aventura-nota">
           <Icone name="star" size={14} color={Cores.botaoAviso} />
-          <Text style={estilosCard.textoSelo}>{String(item.avaliacao)}</Text>
+          <Text style={estilosCard.textoSelo}>{nota}</Text>
         </View>
       ) : null}
       {acoes ? <View style={estilosCard.botoesFoto}>{acoes}</View> : null}
@@ -91,9 +98,11 @@ export function FotoCardAventura({ item, radius, acoes }: PropsFotoCardAventura)
           <Text style={estilosCard.textoEtiqueta}>{t(elemento.chave)}</Text>
         </View>
       ) : null}
-      <View style={estilosCard.coracao}>
-        <IconeFavorito favoritado={item.seFavorita} botao={false} />
-      </View>
+      {semFavorito ? null : (
+        <View style={estilosCard.coracao}>
+          <IconeFavorito favoritado={item.seFavorita} botao={false} />
+        </View>
+      )}
     </View>
   );
 }

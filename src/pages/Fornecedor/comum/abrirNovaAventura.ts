@@ -21,8 +21,10 @@ export function aventuraNova() {
  * has a photo and a commercial description; otherwise the profile editor is offered.
  */
 export async function abrirNovaAventura(navigation: Navegacao, origem: OrigemNovaAventura): Promise<void> {
-  const sessao = await lerSessao();
   try {
+    // Inside the guard: a store that cannot be read is one more failure to log, not a rejection
+    // that no button waits for.
+    const sessao = await lerSessao();
     const estabelecimentoId = estabelecimentoDoRegistro(sessao);
     if (estabelecimentoId === null) throw new Error('A sessão não tem estabelecimento');
     const perfil = await buscarPerfilEstabelecimento(estabelecimentoId);
