@@ -54,7 +54,7 @@ test.describe('the supplier area from a supplier session', () => {
     const js = ouvirJs(page);
     await abrirFornecedor(abrirApp, await servidor.sessaoPara('carla@ombrix.test'));
     await esperarRota(page, 'Overview');
-    await expect(page.getByTestId('marcador-Overview')).toBeVisible();
+    await expect(page.getByTestId('tela-overview-fornecedor')).toBeVisible();
     // Asked for by the start-up routing and by the screen: one request all the same.
     expect(js.filter(daArea('Fornecedor'))).toHaveLength(1);
   });
@@ -67,7 +67,7 @@ test.describe('the supplier area from a supplier session', () => {
     await abrirFornecedor(abrirApp, await servidor.sessaoPara('carla@ombrix.test'));
     const falha = page.getByTestId('falha-de-carga');
     await expect(falha).toContainText('Algo deu errado');
-    await expect(page.getByTestId('marcador-Overview')).toHaveCount(0);
+    await expect(page.getByTestId('tela-overview-fornecedor')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.shots/carga-falhou.png' });
 
     // Still cut: the card stays, nothing blank, nothing thrown.
@@ -76,7 +76,7 @@ test.describe('the supplier area from a supplier session', () => {
 
     cortada = false;
     await falha.getByRole('button').click();
-    await expect(page.getByTestId('marcador-Overview')).toBeVisible();
+    await expect(page.getByTestId('tela-overview-fornecedor')).toBeVisible();
     await expect(falha).toHaveCount(0);
   });
 });

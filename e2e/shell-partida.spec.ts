@@ -64,7 +64,7 @@ test.describe('start-up with a session', () => {
     const sessao = await servidor.sessaoPara('carla@ombrix.test');
     const page = await abrirApp({ usuario: JSON.stringify(sessao), perfilFornecedor: 'false', linguagem: 'en' });
     await esperarRota(page, 'Overview');
-    await expect(page.getByTestId('marcador-Overview')).toBeVisible();
+    await expect(page.getByTestId('tela-overview-fornecedor')).toBeVisible();
     expect(await lerArmazenado(page, 'perfilFornecedor')).toBe('true');
     const rotulos = [];
     for (const rota of ['Explorar', 'Aventuras', 'Clientes', 'Fornecedor']) rotulos.push(await rotuloDaAba(page, rota));
