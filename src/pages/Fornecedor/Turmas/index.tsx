@@ -1,3 +1,57 @@
-import { marcador } from '@/core/Marcador';
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default marcador('Turmas');
+import { useLinguagemDaTela } from '@/core/idioma';
+import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
+import { ModalCarregando } from '@/core/kit/ModalCarregando';
+import type { PropsTela } from '@/core/navegacao/tipos';
+import { Colors } from '@/core/tema';
+import { t } from '@/core/textos';
+import type { AventuraTurma } from '@/services/aventuraTurma';
+
+import { estilos } from './estilos';
+import { LinhaTurma } from './LinhaTurma';
+import { useTurmas } from './useTurmas';
+
+const chaveDaTurma = (turma: AventuraTurma) => String(turma.id);
+
+/** The upcoming classes of one of the supplier's adventures, each to open or close. */
+export default function Turmas({ navigation, route }: PropsTela<'Turmas'>) {
+  useLinguagemDaTela();
+  const { turmas, carregando, enviando, ocupada, trocarSituacao } = useTurmas(route.params.aventuraId);
+  // Each class's people on a screen of their own above this one, so the back arrow returns here.
+  const verInscritos = (turmaId: number) => {
+    if (navigation.push) navigation.push('Inscritos', { turmaId });
+    else navigation.navigate('Inscritos', { turmaId });
+  };
+
+  return (
+    <View style={estilos.tela} testID="tela-turmas">
+      <View style={estilos.faixa}>
+        <SafeAreaView edges={['top']}>
+          <BotaoVoltar aoVoltar={() => navigation.goBack()} cor={Colors.white} estilo={estilos.voltar} testID="turmas-voltar" />
+          <Text style={estilos.titulo} accessibilityRole="header">
+            {t('proximas_turmas')}
+          </Text>
+        </SafeAreaView>
+      </View>
+      <FlatList
+        data={turmas}
+        keyExtractor={chaveDaTurma}
+        contentContainerStyle={estilos.lista}
+        renderItem={({ item }) => (
+          <LinhaTurma
+            turma={item}
+            enviando={enviando.has(item.id)}
+            ocupada={ocupada}
+            aoVerInscritos={verInscritos}
+            aoTrocarSituacao={(turma) => void trocarSituacao(turma)}
+          />
+        )}
+        testID="lista-turmas"
+      />
+      <ModalCarregando visible={carregando} />
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { Cores } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
+
+export const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Colors.white },
+  faixa: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingBottom: 16 },
+  voltar: { alignSelf: 'flex-start', width: 40, height: 40, justifyContent: 'center', marginTop: 8, marginLeft: -8 },
+  titulo: { marginTop: 8, fontFamily: Fonts.bold, fontSize: 20, color: Colors.white },
+  lista: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  cartao: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Cores.bordaCartao,
+    backgroundColor: Colors.white,
+    boxShadow: `0px 2px 6px ${Cores.sombraCartao}`,
+  },
+  foto: { width: 56, height: 56, borderRadius: 28 },
+  textos: { flex: 1, gap: 2 },
+  nome: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.secundary },
+  // An empty field keeps its line, so that every card reads alike.
+  linha: { minHeight: 16, fontFamily: Fonts.regular, fontSize: 12, color: Colors.secundary },
+  acoes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
+  selo: { minHeight: 28, borderRadius: 6, paddingHorizontal: 8, justifyContent: 'center' },
+  textoSelo: { fontFamily: Fonts.semiBold, fontSize: 11, color: Cores.textoPreto },
+  botao: { minWidth: 120, minHeight: 28, borderRadius: 6, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  textoBotao: { fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.white },
+});
