@@ -1,4 +1,4 @@
-import { alterarSessao, gravarSessao, lerJson, lerSessao, removerSessao } from './sessao';
+import { alterarSessao, estabelecimentoDoRegistro, gravarSessao, lerJson, lerSessao, removerSessao } from './sessao';
 import { armazenamentoProtegido } from './plataforma/armazenamento';
 
 describe('session record', () => {
@@ -20,5 +20,21 @@ describe('session record', () => {
     expect(await lerSessao()).toBeNull();
     await removerSessao();
     expect(await alterarSessao((s) => s)).toBeNull();
+  });
+});
+
+describe('the business of a session record', () => {
+  it.each([
+    [{ estabelecimentoId: 3 }, 3],
+    [{ id: 5, clienteId: 9 }, null],
+    [{ estabelecimentoId: 0 }, null],
+    [{ estabelecimentoId: -2 }, null],
+    [{ estabelecimentoId: '3' }, null],
+    [{ estabelecimentoId: null }, null],
+    [{ estabelecimentoId: Number.NaN }, null],
+    [null, null],
+    [undefined, null],
+  ])('%p names %p', (registro, esperado) => {
+    expect(estabelecimentoDoRegistro(registro)).toBe(esperado);
   });
 });

@@ -1,7 +1,7 @@
 import { Api } from '@/core/Api';
 import { servidorFalso } from '@/testes/servidorFalso';
 
-import { filtrarAventuras, itemDeAventura, precoDoTextoMonetario, type Aventura } from './aventura';
+import { excluirAventura, filtrarAventuras, itemDeAventura, precoDoTextoMonetario, type Aventura } from './aventura';
 
 jest.mock('@/core/Api');
 
@@ -70,5 +70,23 @@ describe('filtrarAventuras', () => {
   it('an answer that is no page fails instead of showing nothing', async () => {
     servidorFalso.responder('POST', /Filtrar/, [{ id: 1 }]);
     await expect(filtrarAventuras({}, { size: 10, page: 0 })).rejects.toMatchObject({ motivo: 'ilegivel' });
+  });
+});
+
+describe('excluirAventura', () => {
+  it.each([
+    [42, '/WS/Aventura/42'],
+    // The id is one path segment: it cannot reach another resource.
+    ['42/Horarios', '/WS/Aventura/42%2FHorarios'],
+  ])('%p deletes %s and does not read the answer', async (id, caminho) => {
+    servidorFalso.responder('DELETE', caminho, 'apagada');
+    await expect(excluirAventura(id)).resolves.toBeUndefined();
+    expect(Api.delete).toHaveBeenCalledWith(caminho);
+    expect(Api.post).not.toHaveBeenCalled();
+  });
+
+  it('a refusal reaches the caller', async () => {
+    servidorFalso.falhar('DELETE', '/WS/Aventura/42');
+    await expect(excluirAventura(42)).rejects.toMatchObject({ motivo: 'resposta', status: 500 });
   });
 });

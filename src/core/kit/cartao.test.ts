@@ -1,5 +1,5 @@
 import { chipDoStatus } from './statusTransacao';
-import { centavos, parteInteira, precoSemMilhar } from './precoPorPessoa';
+import { centavos, parteInteira, partesDoPreco, precoSemMilhar } from './precoPorPessoa';
 
 // The format's own space after the symbol.
 const ESPACO = '\u00a0';
@@ -16,6 +16,25 @@ describe('the price split of a card', () => {
   ])('%p reads R$ %s,%s', (valor, inteiro, cents) => {
     expect(parteInteira(valor)).toBe(inteiro);
     expect(centavos(valor)).toBe(cents);
+  });
+});
+
+describe('both pieces of the price from one money text', () => {
+  it.each([
+    [1234.5, `${ESPACO}1.234`, '50'],
+    [89.9, `${ESPACO}89`, '90'],
+    [150, `${ESPACO}150`, '00'],
+    [0, `${ESPACO}0`, '00'],
+    [undefined, `${ESPACO}0`, '00'],
+    [null, `${ESPACO}0`, '00'],
+    [Number.NaN, `${ESPACO}0`, '00'],
+    // Rounded once: the cents carry into the reais instead of showing "89" and "00".
+    [89.999, `${ESPACO}90`, '00'],
+    [1999.995, `${ESPACO}2.000`, '00'],
+    [0.05, `${ESPACO}0`, '05'],
+    [1234567.25, `${ESPACO}1.234.567`, '25'],
+  ])('%p reads R$ %s,%s', (valor, inteira, cents) => {
+    expect(partesDoPreco(valor)).toEqual({ inteira, centavos: cents });
   });
 });
 

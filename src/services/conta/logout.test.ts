@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Analitica } from '@/core/Analitica';
 import { desligarPermissoes } from '@/services/permissoesAdmin';
 
-import { fazerLogout } from './logout';
+import { fazerLogout, sairDaAreaBloqueada } from './logout';
 
 jest.mock('@/services/permissoesAdmin', () => ({ desligarPermissoes: jest.fn() }));
 jest.mock('@/core/Analitica', () => ({ Analitica: { registrarEvento: jest.fn() } }));
@@ -115,5 +115,47 @@ describe('fazerLogout', () => {
     await fazerLogout({ navigate });
     expect(ordem).toEqual(['protegido:card_info', 'comum:salvar_card_info', 'comum:seAdminAtivo', 'flags']);
     expect(navigate).toHaveBeenCalledWith('Welcome');
+  });
+});
+
+describe('sairDaAreaBloqueada', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('appBlock', 'true');
+  });
+
+  it('removes the session and the card in order, logs nothing, turns the flags off and opens Welcome', async () => {
+    const navigate = jest.fn(() => ordem.push('Welcome'));
+    await sairDaAreaBloqueada({ navigate });
+
+    expect(ordem).toEqual(['protegido:usuario', 'protegido:card_info', 'comum:salvar_card_info', 'flags', 'Welcome']);
+    expect(navigate).toHaveBeenCalledWith('Welcome');
+    expect(Analitica.registrarEvento).not.toHaveBeenCalled();
+    expect(await SecureStore.getItemAsync('usuario')).toBeNull();
+    expect(await SecureStore.getItemAsync('card_info')).toBeNull();
+  });
+
+  it('keeps the block and the admin flag for the next one on this phone, and what a logout keeps', async () => {
+    await sairDaAreaBloqueada({ navigate: jest.fn() });
+    const guardadas = Object.fromEntries(
+      await AsyncStorage.multiGet(['appBlock', 'seAdminAtivo', 'salvar_card_info', 'perfilFornecedor', 'push_token', 'linguagem']),
+    );
+    expect(guardadas).toEqual({
+      appBlock: 'true',
+      seAdminAtivo: 'true',
+      salvar_card_info: null,
+      perfilFornecedor: 'true',
+      push_token: 'tok',
+      linguagem: 'en',
+    });
+  });
+
+  it('still leaves, with the flags off, when the session cannot be removed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (SecureStore.deleteItemAsync as jest.Mock).mockImplementationOnce(async () => {
+      throw new Error('keychain locked');
+    });
+    const navigate = jest.fn(() => ordem.push('Welcome'));
+    await sairDaAreaBloqueada({ navigate });
+    expect(ordem).toEqual(['protegido:card_info', 'comum:salvar_card_info', 'flags', 'Welcome']);
   });
 });
