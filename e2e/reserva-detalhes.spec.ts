@@ -294,8 +294,9 @@ test.describe('adventure page: the strips', () => {
   }
 
   test('an adventure whose supplier the server does not know asks for no supplier adventures', async ({ page, abrirApp, servidor }) => {
-    // Adventure 3 belongs to a business the stand-in holds no record of: its details carry no supplier.
+    // Adventure 3 moved to a business the stand-in holds no record of: its details carry no supplier.
     const salto = servidor.estado.aventuras.find((a) => a.id === 3)!;
+    salto.estabelecimentoId = 999;
     expect(servidor.estado.estabelecimentos.map((e) => e.id)).not.toContain(salto.estabelecimentoId);
     await entrar(page, abrirApp, servidor);
     await abrirDaLista(page, salto.titulo);

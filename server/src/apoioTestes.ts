@@ -58,3 +58,52 @@ export function diaDaSemana(dia: string): number {
 export function proximoNaSemana(diaSemana: number, desde: string = diaLocal()): string {
   return somarDias(desde, (diaSemana - diaDaSemana(desde) + 7) % 7);
 }
+
+/** "MM/YY" of the month `meses` from this one. */
+export function vencimentoDaqui(meses: number): string {
+  const [ano, mes] = diaLocal().split('-').map(Number);
+  const total = ano * 12 + (mes - 1) + meses;
+  return `${String((total % 12) + 1).padStart(2, '0')}/${String(Math.floor(total / 12) % 100).padStart(2, '0')}`;
+}
+
+export type Compra = {
+  aventuraId: number;
+  preco: number;
+  /** The schedule entry and its "HH:mm". */
+  horarioId: number;
+  hora: string;
+  data: string;
+  clienteId: number;
+  /** The companions as the app sends them, after the buyer. */
+  acompanhantes?: Record<string, unknown>[];
+};
+
+/** A booking as the app posts it, in one instalment on a card the stand-in charges. */
+export function corpoDeCompra({ aventuraId, preco, horarioId, hora, data, clienteId, acompanhantes = [] }: Compra) {
+  const pessoas = 1 + acompanhantes.length;
+  const total = preco * pessoas;
+  return {
+    aventura: { id: aventuraId },
+    horario: { id: horarioId, horario: `${hora}:00` },
+    data,
+    acompanhantes: [
+      { seUsuario: 'S', sePreenchido: 'S', cliente: { id: clienteId }, id: null },
+      ...acompanhantes.map((p) => ({ seUsuario: 'F', sePreenchido: 'S', ...p })),
+    ],
+    quantidadePessoas: pessoas,
+    valorUnitario: preco,
+    valorPessoas: total,
+    taxaServico: 0,
+    valorTotal: total,
+    compraPagarmeDto: {
+      metodoPagamento: 'CREDIT_CARD',
+      valorTotal: total,
+      quantidadeParcela: 1,
+      numeroCartao: '4111 1111 1111 1111',
+      dataVencimentoCartao: vencimentoDaqui(24),
+      cvvCartao: '737',
+      nomeTitularCartao: 'Titular',
+      cpfTitularCartao: '529.982.247-25',
+    },
+  };
+}

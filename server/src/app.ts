@@ -8,14 +8,17 @@ import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type Respo
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
 import { rotasAventura } from './rotas/aventura';
 import { rotasAventuraInteresse } from './rotas/aventuraInteresse';
+import { rotasAventuraTurma } from './rotas/aventuraTurma';
 import { rotasCategoria } from './rotas/categoria';
 import { PREFIXO_CEP, rotasCep } from './rotas/cep';
 import { rotasCliente } from './rotas/cliente';
 import { rotasClienteAventura } from './rotas/clienteAventura';
+import { rotasClienteAventuraAcompanhante } from './rotas/clienteAventuraAcompanhante';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
 import { rotasClienteFavorito } from './rotas/clienteFavorito';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
 import { rotasEndereco } from './rotas/endereco';
+import { rotasEstabelecimento } from './rotas/estabelecimento';
 import { rotasFotos } from './rotas/fotos';
 import { rotasLogs } from './rotas/logs';
 import { rotasOauth } from './rotas/oauth';
@@ -124,12 +127,15 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasFotos(api, ctx);
       rotasAventura(api, ctx);
       rotasAventuraInteresse(api, ctx);
+      rotasAventuraTurma(api, ctx);
       rotasPublicacao(api, ctx);
       rotasClienteAventura(api, ctx);
+      rotasClienteAventuraAcompanhante(api, ctx);
       rotasClienteFavorito(api, ctx);
       rotasCliente(api, ctx);
       rotasEndereco(api, ctx);
       rotasPontos(api, ctx);
+      rotasEstabelecimento(api, ctx);
     },
     { prefix: '/api' },
   );

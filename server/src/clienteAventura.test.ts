@@ -59,11 +59,29 @@ describe("a traveller's bookings", () => {
   it.each<[number, Record<string, unknown>]>([
     [2, { transactionStatus: 'PAID', seCancelamentoDisponivel: 'N', sePresencaConfirmada: 'S', seAvaliado: false }],
     [5, { transactionStatus: 'PAID', seCancelamentoDisponivel: 'N', sePresencaConfirmada: 'S', seAvaliado: true }],
-    [3, { transactionStatus: 'REFUNDED', seCancelamentoDisponivel: 'N', fornecedorInformacaoDto: null }],
+    [
+      3,
+      {
+        transactionStatus: 'REFUNDED',
+        seCancelamentoDisponivel: 'N',
+        fornecedorInformacaoDto: {
+          nomeFornecedor: 'Alto Voo Aventuras',
+          emailFornecedor: 'fornecedor2@ombrix.test',
+          telefoneFornecedor: '(41) 99567-1234',
+        },
+      },
+    ],
     [4, { transactionStatus: 'WAITING_PAYMENT', seCancelamentoDisponivel: 'N', sePresencaConfirmada: 'N' }],
   ])("gives Ana's booking %i its status and flags", async (id, campos) => {
     const { content } = await pagina(DA_ABA, {});
     expect(content.find((l) => l.clienteAventuraId === id)).toMatchObject(campos);
+  });
+
+  it('answers no supplier block for a business the stand-in holds no record of', async () => {
+    const salto = servidor().estado.aventuras.find((a) => a.id === 3);
+    if (salto) salto.estabelecimentoId = 999;
+    const { content } = await pagina(DA_ABA, {});
+    expect(content.find((l) => l.clienteAventuraId === 3)).toMatchObject({ id: 3, fornecedorInformacaoDto: null });
   });
 
   it('allows cancelling a paid booking until 24 hours before its time', async () => {

@@ -101,7 +101,7 @@ export function lerCompra(
 
   const aventuraId = eRegistro(corpo.aventura) ? idDe(corpo.aventura.id) : null;
   if (aventuraId == null) return recusasCompra.aventuraInvalida;
-  const aventura = estado.aventuras.find((a) => a.id === aventuraId);
+  const aventura = estado.aventuras.find((a) => a.id === aventuraId && !a.excluida);
   if (!aventura) return recusasCompra.aventuraNaoEncontrada;
   if (!aventura.disponivel) return recusasCompra.aventuraIndisponivel;
 

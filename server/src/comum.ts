@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Estado, Usuario } from './estado';
+import type { Estabelecimento, Estado, Usuario } from './estado';
 import { acharUsuario, DIREITOS_ADMIN } from './estado';
 
 export type Registro = Record<string, unknown>;
@@ -116,6 +116,11 @@ export function urlFotoAventura(req: FastifyRequest, aventuraId: number, vista =
 /** The picture drawn for a supplier's business (`rotas/fotos.ts`). */
 export function urlFotoEstabelecimento(req: FastifyRequest, estabelecimentoId: number): string {
   return urlDaApi(req, `/fotos/estabelecimento/${estabelecimentoId}`);
+}
+
+/** A business's photo, the drawn picture standing for it; null once it has none. */
+export function fotoDoNegocio(req: FastifyRequest, e: Estabelecimento): string | null {
+  return e.semFoto ? null : urlFotoEstabelecimento(req, e.id);
 }
 
 /** The picture drawn for a seeded post (`rotas/fotos.ts`). */

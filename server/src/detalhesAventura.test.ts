@@ -7,8 +7,8 @@ const MARIA = 'maria@ombrix.test';
 const HOST = 'localhost:8090';
 const API = `http://${HOST}/api`;
 const DIA = 24 * 3_600_000;
-// The adventures of the business the stand-in holds no record of.
-const SEM_FORNECEDOR = [3, 12, 15, 29, 47, 61, 62];
+// The adventures of the second demo supplier's business.
+const DO_SEGUNDO_FORNECEDOR = [3, 12, 15, 29, 47, 61, 62];
 const TERRA = {
   inclusos: ['Guia credenciado', 'Seguro aventura', 'Kit de primeiros socorros'],
   obrigatorios: ['Tênis de trilha', 'Protetor solar', 'Garrafa de água'],
@@ -71,7 +71,20 @@ describe('the adventure details', () => {
     });
   });
 
+  it('answers the second supplier as the first, from its business and owner', async () => {
+    for (const id of DO_SEGUNDO_FORNECEDOR) {
+      const d = await detalhes(id);
+      expect([d.estabelecimento, d.fornecedorInformacaoDto]).toEqual([
+        { id: 2, clienteId: 7, linkImagem: `${API}/fotos/estabelecimento/2`, descricao: expect.stringMatching(/\S/) },
+        { nomeFornecedor: 'Alto Voo Aventuras', emailFornecedor: 'fornecedor2@ombrix.test', telefoneFornecedor: '(41) 99567-1234' },
+      ]);
+    }
+  });
+
   it('answers both supplier blocks null, and everything else, for a business it holds no record of', async () => {
+    // No seeded adventure lacks its business: these two are moved to one nobody has.
+    const orfas = [15, 40];
+    for (const a of servidor().estado.aventuras) if (orfas.includes(a.id)) a.estabelecimentoId = 999;
     const semRegistro: number[] = [];
     for (const a of servidor().estado.aventuras) {
       const d = await detalhes(a.id);
@@ -84,7 +97,7 @@ describe('the adventure details', () => {
         expect(d.fornecedorInformacaoDto).toEqual(expect.objectContaining({ nomeFornecedor: expect.any(String) }));
       }
     }
-    expect(semRegistro).toEqual(SEM_FORNECEDOR);
+    expect(semRegistro).toEqual(orfas);
   });
 
   it("answers the supplier's client as null when its owner has none, and the rating its own without reviews", async () => {
@@ -153,7 +166,7 @@ describe('the adventure details', () => {
     '/api/fotos/aventura/2/0',
     '/api/fotos/aventura/2/x',
     '/api/fotos/aventura/9999/2',
-    '/api/fotos/estabelecimento/2',
+    '/api/fotos/estabelecimento/999',
     '/api/fotos/estabelecimento/abc',
   ])('answers %s with 404', async (url) => {
     const r = await servidor().app.inject({ method: 'GET', url });

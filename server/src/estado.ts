@@ -60,7 +60,18 @@ export type Cliente = {
   enderecoCobranca?: EnderecoCobranca;
 };
 /** A supplier's business; `descricao` is the short text its profile card shows. */
-export type Estabelecimento = { id: number; usuarioId: number; nomeFantasia: string; descricao: string };
+export type Estabelecimento = {
+  id: number;
+  usuarioId: number;
+  nomeFantasia: string;
+  descricao: string;
+  /** The notice its profile shows above the adventures; none when absent. */
+  mensagemImportante?: string;
+  /** The commission an administrator set, as typed; null or absent: the platform's default. */
+  porcentagemCobrada?: string | null;
+  /** True: the business has no photo, and the drawn picture no longer stands for one. */
+  semFoto?: boolean;
+};
 export type Categoria = {
   id: number;
   nome: string;
@@ -122,6 +133,11 @@ export type Aventura = {
   /** The adventure's own gear lists, each in place of its category's or element's. */
   materiaisInclusos?: string[];
   materiaisObrigatorios?: string[];
+  /**
+   * Deleted by its supplier: gone from every search and look-up, kept for the bookings already
+   * made (their rows, pictures and the supplier's money).
+   */
+  excluida?: boolean;
 };
 
 /** Gear included in the price and gear the traveller brings. */
@@ -207,6 +223,37 @@ export type Reserva = {
   final?: string;
 };
 
+export type SituacaoTurma = 'ABERTA' | 'FECHADA';
+
+/** The people booked into one slot (adventure, day, time) of an adventure; null state is open. */
+export type Turma = {
+  id: number;
+  aventuraId: number;
+  /** Brasília wall-clock, "yyyy-MM-dd" and "HH:mm", as the bookings'. */
+  data: string;
+  hora: string;
+  situacao: SituacaoTurma | null;
+};
+
+export type StatusPresenca = 'PENDENTE' | 'PRESENTE' | 'AUSENTE';
+
+/**
+ * One person of a class: a booking's buyer (`clienteId` the booking's client) or one of its
+ * companions (`clienteId` null), with what the booking gave of them.
+ */
+export type Inscrito = {
+  id: number;
+  turmaId: number;
+  reservaId: number | null;
+  clienteId: number | null;
+  nome: string;
+  cpfCnpj: string;
+  /** "yyyy-MM-dd". */
+  dataNascimento: string | null;
+  telefone: string;
+  status: StatusPresenca | null;
+};
+
 /** A traveller's interest in an adventure, noted on the way to a booking; `em` Brasília wall-clock. */
 export type Interesse = { id: number; aventuraId: number; clienteId: number | null; em: string };
 export type FotoGuardada = { bytes: Buffer; contentType: string; nome: string };
@@ -226,6 +273,8 @@ export type Estado = {
   niveis: Nivel[];
   publicacoes: Publicacao[];
   reservas: Reserva[];
+  turmas: Turma[];
+  inscritos: Inscrito[];
   avaliacoes: AvaliacaoAventura[];
   materiais: Materiais;
   fotos: Map<number, FotoGuardada>;
@@ -246,6 +295,8 @@ export type Estado = {
     publicacao: number;
     comentario: number;
     reserva: number;
+    turma: number;
+    inscrito: number;
     interesse: number;
     endereco: number;
   };
@@ -302,6 +353,15 @@ type ReservaSemente = Omit<Reserva, 'data' | 'inclusaoEm' | 'avaliacao' | 'sePre
 
 type AvaliacaoSemente = Omit<AvaliacaoAventura, 'em'> & { haDias: number };
 
+type TurmaSemente = Omit<Turma, 'data' | 'situacao'> & {
+  /** The day as its bookings' `emDias`. */
+  emDias: number;
+  situacao?: SituacaoTurma | null;
+};
+
+type InscritoSemente = Omit<Inscrito, 'reservaId' | 'clienteId' | 'dataNascimento' | 'status'> &
+  Partial<Pick<Inscrito, 'reservaId' | 'clienteId' | 'dataNascimento' | 'status'>>;
+
 type Semente = {
   usuarios: UsuarioSemente[];
   clientes: (Omit<Cliente, 'nivelId' | 'totalPontos'> & Partial<Pick<Cliente, 'nivelId' | 'totalPontos'>>)[];
@@ -315,6 +375,8 @@ type Semente = {
   niveis?: Nivel[];
   publicacoes?: PublicacaoSemente[];
   reservas?: ReservaSemente[];
+  turmas?: TurmaSemente[];
+  inscritos?: InscritoSemente[];
 };
 
 const HORA_MS = 3_600_000;
@@ -335,7 +397,30 @@ export function instanteLocal(data: string, hora: string): number {
 }
 
 /** The seed with its dates still relative, as kept between servers. */
-type Base = { estado: Estado; publicacoes: PublicacaoSemente[]; reservas: ReservaSemente[]; avaliacoes: AvaliacaoSemente[] };
+type Base = {
+  estado: Estado;
+  publicacoes: PublicacaoSemente[];
+  reservas: ReservaSemente[];
+  avaliacoes: AvaliacaoSemente[];
+  turmas: TurmaSemente[];
+};
+
+/**
+ * A class's people must be what its bookings say: each booking of the class's adventure, day and
+ * time, and a buyer the booking's own client. A seed that breaks this fails at once, not in a demo.
+ */
+function conferirTurmas(turmas: TurmaSemente[], inscritos: InscritoSemente[], reservas: ReservaSemente[]) {
+  for (const p of inscritos) {
+    const turma = turmas.find((t) => t.id === p.turmaId);
+    if (!turma) throw new Error(`seed: person ${p.id} names no class`);
+    if (p.reservaId == null) continue;
+    const r = reservas.find((x) => x.id === p.reservaId);
+    if (!r || r.aventuraId !== turma.aventuraId || r.emDias !== turma.emDias || r.hora !== turma.hora) {
+      throw new Error(`seed: person ${p.id} has no booking of class ${turma.id}`);
+    }
+    if (p.clienteId != null && p.clienteId !== r.clienteId) throw new Error(`seed: person ${p.id} is not the buyer of ${r.id}`);
+  }
+}
 
 const SEM_MATERIAIS: ListasMateriais = { inclusos: [], obrigatorios: [] };
 
@@ -369,6 +454,15 @@ function carregarSemente(arquivo: string): Base {
   const clientes = semente.clientes.map((c) => ({ ...c, nivelId: c.nivelId ?? 1, totalPontos: c.totalPontos ?? 0 }));
   const publicacoes = semente.publicacoes ?? [];
   const reservas = semente.reservas ?? [];
+  const turmas = semente.turmas ?? [];
+  const inscritos: Inscrito[] = (semente.inscritos ?? []).map((p) => ({
+    ...p,
+    reservaId: p.reservaId ?? null,
+    clienteId: p.clienteId ?? null,
+    dataNascimento: p.dataNascimento ?? null,
+    status: p.status ?? null,
+  }));
+  conferirTurmas(turmas, inscritos, reservas);
   const comentarios = publicacoes.reduce((n, p) => n + (p.comentarios?.length ?? 0), 0);
   const estado: Estado = {
     usuarios,
@@ -381,6 +475,8 @@ function carregarSemente(arquivo: string): Base {
     niveis: semente.niveis ?? [],
     publicacoes: [],
     reservas: [],
+    turmas: [],
+    inscritos,
     avaliacoes: [],
     materiais: {
       porElemento: { T: SEM_MATERIAIS, G: SEM_MATERIAIS, A: SEM_MATERIAIS, ...semente.materiais?.porElemento },
@@ -401,15 +497,22 @@ function carregarSemente(arquivo: string): Base {
       publicacao: maior(publicacoes),
       comentario: comentarios + 1,
       reserva: maior(reservas),
+      turma: maior(turmas),
+      inscrito: maior(inscritos),
       interesse: 1,
       endereco: maior(clientes.flatMap((c) => c.enderecoCobranca ?? [])),
     },
   };
-  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [] };
+  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas };
 }
 
-/** The seed's posts, bookings and reviews with their dates taken from `agora`. */
-function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas' | 'avaliacoes'> {
+/** "yyyy-MM-dd" in Brasília, `emDias` days from `agora`. */
+function diaDaqui(agora: number, emDias: number): string {
+  return dataHoraLocal(agora + emDias * DIA_MS).slice(0, 10);
+}
+
+/** The seed's posts, bookings, classes and reviews with their dates taken from `agora`. */
+function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas' | 'avaliacoes' | 'turmas'> {
   let comentario = 1;
   const publicacoes = base.publicacoes.map(({ haDias, haHoras, ...p }): Publicacao => ({
     ...p,
@@ -420,7 +523,7 @@ function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reserva
     comentarios: (p.comentarios ?? []).map((c) => ({ id: comentario++, ...c })),
   }));
   const reservas = base.reservas.map(({ emDias, reservadaHaDias, avaliacao, ...r }): Reserva => {
-    const data = dataHoraLocal(agora + emDias * DIA_MS).slice(0, 10);
+    const data = diaDaqui(agora, emDias);
     // Rated the day after, and never later than now.
     const avaliadaEm = Math.min(instanteLocal(data, r.hora) + DIA_MS, agora);
     return {
@@ -432,7 +535,8 @@ function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reserva
     };
   });
   const avaliacoes = base.avaliacoes.map(({ haDias, ...a }): AvaliacaoAventura => ({ ...a, em: agora - haDias * DIA_MS }));
-  return { publicacoes, reservas, avaliacoes };
+  const turmas = base.turmas.map(({ emDias, situacao, ...t }): Turma => ({ ...t, data: diaDaqui(agora, emDias), situacao: situacao ?? null }));
+  return { publicacoes, reservas, avaliacoes, turmas };
 }
 
 /** A fresh, independent copy of the demo data, its dates counted from now. */
@@ -459,7 +563,14 @@ export function comCategoria(estado: Estado, aventura: Aventura): AventuraComCat
   return categoria && { aventura, categoria };
 }
 
+/** A live adventure: a deleted one is unknown to every search and look-up. */
 export function acharAventura(estado: Estado, id: number): AventuraComCategoria | undefined {
+  const aventura = estado.aventuras.find((a) => a.id === id && !a.excluida);
+  return aventura && comCategoria(estado, aventura);
+}
+
+/** Deleted or not: for what was already made of it (bookings, their pictures, posts, money). */
+export function acharAventuraGuardada(estado: Estado, id: number): AventuraComCategoria | undefined {
   const aventura = estado.aventuras.find((a) => a.id === id);
   return aventura && comCategoria(estado, aventura);
 }

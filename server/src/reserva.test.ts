@@ -9,6 +9,8 @@ const CVV = '737';
 
 const { servidor, chamar, tokenDe: tokenDoUsuario } = servidorPorTeste('localhost:8090');
 const tokenDe = (email = ANA) => tokenDoUsuario(email);
+/** The id a new booking takes: the one after every booking the server holds. */
+const proximaReserva = () => Math.max(...servidor().estado.reservas.map((r) => r.id)) + 1;
 
 // Adventure 16 costs 150 in up to 3 instalments; on Saturdays its slot 122 (08:30) takes 3 people
 // and its slot 123 (14:00) any number.
@@ -82,11 +84,12 @@ const reservar = (body: unknown, token: string | undefined = tokenDe()) => chama
 
 describe('a booking with its card payment', () => {
   it('is charged, stored as paid with the last four digits only, and listed first', async () => {
+    const id = proximaReserva();
     const r = await reservar(reserva());
     expect(r.statusCode).toBe(200);
-    expect(r.json()).toEqual({ id: 8, transactionStatus: 'PAID' });
+    expect(r.json()).toEqual({ id, transactionStatus: 'PAID' });
     expect(servidor().estado.reservas.at(-1)).toEqual({
-      id: 8,
+      id,
       clienteId: 1,
       aventuraId: 16,
       data: sabado(),
@@ -104,7 +107,7 @@ describe('a booking with its card payment', () => {
     });
     const lista = await chamar('POST', DA_ABA, tokenDe(), {});
     expect(lista.json().content[0]).toMatchObject({
-      clienteAventuraId: 8,
+      clienteAventuraId: id,
       id: 16,
       data: sabado(),
       hora: '08:30',
@@ -152,8 +155,9 @@ describe('a booking with its card payment', () => {
       },
     ],
   ])('accepts %s', async (_caso, mudar, pessoas = 3) => {
+    const id = proximaReserva();
     const r = await reservar(com(mudar, pessoas));
-    expect([r.statusCode, r.json()]).toEqual([200, { id: 8, transactionStatus: 'PAID' }]);
+    expect([r.statusCode, r.json()]).toEqual([200, { id, transactionStatus: 'PAID' }]);
   });
 
   it('accepts a booking for later today', async () => {
@@ -169,8 +173,9 @@ describe('a booking with its card payment', () => {
       horaFinal: '23:59',
       quantidadePessoas: 0,
     });
+    const id = proximaReserva();
     const r = await reservar(com((c) => Object.assign(c, { data: hoje, horario: { id: 977, horario: '23:59:00' } })));
-    expect([r.statusCode, r.json()]).toEqual([200, { id: 8, transactionStatus: 'PAID' }]);
+    expect([r.statusCode, r.json()]).toEqual([200, { id, transactionStatus: 'PAID' }]);
   });
 
   it("takes the adventure's price to the cent, however the app's sum rounds it", async () => {

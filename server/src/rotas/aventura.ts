@@ -1,9 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { diaValido, diasAbertos, horariosDoDia } from '../agenda';
-import { autenticado } from '../autenticacao';
+import { autenticado, exigirDonoEstabelecimento } from '../autenticacao';
 import {
   fornecedorDe,
+  fotoDoNegocio,
   idDe,
   ParamsId,
   responderPagina,
@@ -12,7 +13,6 @@ import {
   texto,
   urlFoto,
   urlFotoAventura,
-  urlFotoEstabelecimento,
   VISTAS_AVENTURA,
   type Recusa,
 } from '../comum';
@@ -91,7 +91,7 @@ function origemDe(filtro: Filtro): Ponto | null {
   return { latitude, longitude };
 }
 
-/** The adventures the filter lets through, in the order the rows are answered. */
+/** The live adventures the filter lets through, in the order the rows are answered. */
 export function filtrar(estado: Estado, filtro: Filtro): Achada[] {
   const busca = semAcento(texto(filtro.buscaLivre));
   const tipo = texto(filtro.tipoAventura);
@@ -103,7 +103,8 @@ export function filtrar(estado: Estado, filtro: Filtro): Achada[] {
   const raio = numeroDe(filtro.distancia);
   const limiteKm = origem && raio != null && raio > 0 ? raio : null;
 
-  const achadas = [...estado.aventuras]
+  const achadas = estado.aventuras
+    .filter((a) => !a.excluida)
     .sort((a, b) => a.id - b.id)
     .flatMap((a) => comCategoria(estado, a) ?? [])
     .filter(
@@ -232,7 +233,7 @@ function estabelecimentoDe(req: FastifyRequest, estado: Estado, estabelecimentoI
     id: e.id,
     // The owner's traveller record, whose public profile stands for the supplier.
     clienteId: acharUsuario(estado, e.usuarioId)?.clienteId ?? null,
-    linkImagem: urlFotoEstabelecimento(req, e.id),
+    linkImagem: fotoDoNegocio(req, e),
     descricao: e.descricao,
   };
 }
@@ -292,6 +293,15 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
     const achada = achar(req.params.id);
     if ('status' in achada) return responderRecusa(reply, achada);
     return registro(req, achada);
+  });
+
+  // Only its supplier deletes it, and only from sight: the bookings already made keep it.
+  app.delete(`${BASE}/:id`, porId, async (req, reply) => {
+    const achada = achar(req.params.id);
+    if ('status' in achada) return responderRecusa(reply, achada);
+    if (!exigirDonoEstabelecimento(req, reply, achada.aventura.estabelecimentoId)) return reply;
+    achada.aventura.excluida = true;
+    return {};
   });
 
   app.get(`${BASE}/:id/Horarios`, porId, async (req, reply) => {

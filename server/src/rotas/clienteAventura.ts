@@ -14,7 +14,7 @@ import {
 } from '../comum';
 import { lerCompra } from '../compra';
 import {
-  acharAventura,
+  acharAventuraGuardada,
   acharCliente,
   dataHoraLocal,
   instanteLocal,
@@ -24,6 +24,7 @@ import {
   type Reserva,
   type TipoAventura,
 } from '../estado';
+import { inscreverCompra } from '../turmas';
 import { registroOuVazio, type Api } from '../validacao';
 import { favoritasDe, filtrar, item, responderAventuras } from './aventura';
 import type { Contexto } from './contexto';
@@ -120,10 +121,12 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
     BASE,
     { schema: { body: CampoRegistro }, preValidation: registroOuVazio },
     async (req, reply) => {
-      const compra = lerCompra(estado, autenticado(req), req.body);
+      const comprador = autenticado(req);
+      const compra = lerCompra(estado, comprador, req.body);
       if ('titulo' in compra) return responderRecusa(reply, compra);
       const reserva: Reserva = { id: estado.proximoId.reserva++, ...compra };
       estado.reservas.push(reserva);
+      inscreverCompra(estado, reserva, comprador, req.body);
       return { id: reserva.id, transactionStatus: reserva.transactionStatus };
     },
   );
@@ -145,7 +148,8 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
       .filter((r) => clienteId != null && r.clienteId === clienteId)
       .sort((a, b) => b.inclusaoEm - a.inclusaoEm || b.id - a.id)
       .flatMap((r) => {
-        const achada = acharAventura(estado, r.aventuraId);
+        // A booking outlives its adventure's deletion.
+        const achada = acharAventuraGuardada(estado, r.aventuraId);
         if (!achada || (elemento && achada.categoria.tipoAventura !== elemento)) return [];
         return [linhaReserva(req, estado, r, achada, favoritas)];
       });

@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import { idDe, ParamsId, responderRecusa, tipoDaImagem, VISTAS_AVENTURA } from '../comum';
-import { acharAventura } from '../estado';
+import { acharAventuraGuardada } from '../estado';
 import { fotoDaAventura, fotoDaPublicacao, fotoDoEstabelecimento } from '../paisagem';
 import type { Api } from '../validacao';
 import type { Contexto } from './contexto';
@@ -16,9 +16,10 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
     return reply.type(tipoDaImagem(foto.bytes)).header('X-Content-Type-Options', 'nosniff').send(foto.bytes);
   });
 
+  // A deleted adventure keeps its pictures: the bookings already made still show them.
   app.get('/fotos/aventura/:id', { schema: { params: ParamsId }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
     const id = idDe(req.params.id);
-    const achada = id == null ? undefined : acharAventura(estado, id);
+    const achada = id == null ? undefined : acharAventuraGuardada(estado, id);
     if (!achada) return responderRecusa(reply, SEM_FOTO);
     const png = fotoDaAventura(achada.aventura.id, achada.categoria.tipoAventura);
     return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(png);
@@ -29,7 +30,7 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
   app.get('/fotos/aventura/:id/:vista', { schema: { params: ParamsVista }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
     const id = idDe(req.params.id);
     const vista = idDe(req.params.vista);
-    const achada = id == null ? undefined : acharAventura(estado, id);
+    const achada = id == null ? undefined : acharAventuraGuardada(estado, id);
     if (!achada || vista == null || vista > VISTAS_AVENTURA) return responderRecusa(reply, SEM_FOTO);
     const png = fotoDaAventura(achada.aventura.id, achada.categoria.tipoAventura, vista);
     return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(png);
@@ -38,7 +39,7 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
   app.get('/fotos/estabelecimento/:id', { schema: { params: ParamsId }, config: { recusa: SEM_FOTO } }, async (req, reply) => {
     const id = idDe(req.params.id);
     const estabelecimento = id == null ? undefined : estado.estabelecimentos.find((e) => e.id === id);
-    if (!estabelecimento) return responderRecusa(reply, SEM_FOTO);
+    if (!estabelecimento || estabelecimento.semFoto) return responderRecusa(reply, SEM_FOTO);
     return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(fotoDoEstabelecimento(estabelecimento.id));
   });
 
@@ -49,7 +50,7 @@ export function rotasFotos(app: Api, { estado }: Contexto) {
     if (!publicacao) return responderRecusa(reply, SEM_FOTO);
     const enviada = publicacao.fotoId == null ? undefined : estado.fotos.get(publicacao.fotoId);
     if (enviada) return reply.type(tipoDaImagem(enviada.bytes)).header('X-Content-Type-Options', 'nosniff').send(enviada.bytes);
-    const tipo = (publicacao.aventuraId != null && acharAventura(estado, publicacao.aventuraId)?.categoria.tipoAventura) || 'T';
+    const tipo = (publicacao.aventuraId != null && acharAventuraGuardada(estado, publicacao.aventuraId)?.categoria.tipoAventura) || 'T';
     return reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(fotoDaPublicacao(publicacao.id, tipo));
   });
 }

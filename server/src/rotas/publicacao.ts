@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { autenticado } from '../autenticacao';
 import { eRegistro, guardarFoto, idDe, ParamsId, responderPagina, responderRecusa, urlFoto, urlFotoPublicacao, type Recusa } from '../comum';
-import { acharAventura, acharCliente, dataHoraLocal, usuarioDoCliente, type Estado, type Publicacao } from '../estado';
+import { acharAventuraGuardada, acharCliente, dataHoraLocal, usuarioDoCliente, type Estado, type Publicacao } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -56,7 +56,7 @@ function doFeed(estado: Estado, filtro: { aventura?: unknown; userId?: unknown }
       (p) =>
         (autor == null || usuarioDoCliente(estado, p.clienteId)?.id === autor) &&
         (estabelecimentoId == null ||
-          (p.aventuraId != null && acharAventura(estado, p.aventuraId)?.aventura.estabelecimentoId === estabelecimentoId)),
+          (p.aventuraId != null && acharAventuraGuardada(estado, p.aventuraId)?.aventura.estabelecimentoId === estabelecimentoId)),
     )
     .sort((a, b) => b.em - a.em || b.id - a.id);
 }
