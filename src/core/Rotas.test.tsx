@@ -100,6 +100,16 @@ describe('the navigation tree', () => {
     expect(rotasDasPilhas().find(([onde]) => onde === 'AppFornecedor/Aventuras/AventurasUserStack')).toBeTruthy();
   });
 
+  it.each(['Explorar', 'Aventuras'])(
+    'the supplier %s tab, whose "nova_aventura" pushes the editor or the profile, holds both in its stack',
+    (aba) => {
+      const rotas = rotasDasPilhas()
+        .filter(([onde]) => onde.startsWith(`AppFornecedor/${aba}/`))
+        .map(([, item]) => item.rota);
+      expect(rotas).toEqual(expect.arrayContaining(['EditarAventura', 'EditarPerfil']));
+    },
+  );
+
   it.each([
     ['AppUsuario', 'marcador-AventurasTodas'],
     ['AppFornecedor', 'marcador-Overview'],

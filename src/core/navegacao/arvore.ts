@@ -129,6 +129,8 @@ const arvore = [
               { rota: 'Aventuras', tela: 'AventurasFornecedor' },
               { rota: 'AventurasUserStack', pilha: 'AventurasViajante' },
               ...agendaAventura,
+              // The new-adventure gate offers the profile from this tab too.
+              { rota: 'EditarPerfil', tela: 'EditarPerfil' },
               ...horariosEdicao,
               ...turmas,
             ],
