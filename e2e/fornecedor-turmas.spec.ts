@@ -356,17 +356,19 @@ test.describe('failures', () => {
       const { id: turmaId, julia } = TURMA_PENDENTE;
       await entrarComoFornecedor(page, abrirApp, servidor, { email: RAFAEL });
 
-      // The classes: an empty list under its title, and the card opens them again.
+      // The classes: the failure said under the title, not an empty list, and asked again from there.
       servidor.falhas.definir(BUSCA_TURMAS, carga);
       let falhou = esperarFalhaNoConsole(page, 'busca das turmas');
       await abrirTurmas(page, servidor, TURMA_PENDENTE.aventuraId);
       await falhou;
       await expect(telaTurmas(page).getByRole('heading', { name: 'Próximas turmas' })).toBeVisible();
       expect(await idsMostrados(page, 'turma')).toEqual([]);
+      await expect(telaTurmas(page).getByTestId('falha-de-carga')).toContainText('Tentar novamente');
       servidor.falhas.limpar();
-      await page.getByTestId('turmas-voltar').click();
-      await abrirTurmas(page, servidor, TURMA_PENDENTE.aventuraId);
+      await telaTurmas(page).getByTestId('falha-de-carga').getByRole('button').click();
+      await expect(page.getByTestId(`turma-${turmaId}`)).toBeVisible();
       expect(await idsMostrados(page, 'turma')).toEqual([turmaId]);
+      await expect(telaTurmas(page).getByTestId('falha-de-carga')).toHaveCount(0);
 
       // The switch: the row stays open, its button comes back, and the next try closes it.
       const situacao = page.getByTestId(`turma-situacao-${turmaId}`);
@@ -384,18 +386,18 @@ test.describe('failures', () => {
       await expect(page.getByTestId(`turma-selo-${turmaId}`)).toHaveText('Turma fechada');
       expect(situacoesEnviadas(servidor)).toHaveLength(trocasAntes + 1);
 
-      // The people: an empty list under its title, and the class opens them again.
+      // The people: the failure said under the title, and asked again from there.
       servidor.falhas.definir(BUSCA_INSCRITOS, carga);
       falhou = esperarFalhaNoConsole(page, 'busca dos inscritos');
       await abrirInscritos(page, servidor, turmaId);
       await falhou;
       await expect(telaInscritos(page).getByRole('heading', { name: 'Inscritos' })).toBeVisible();
       expect(await idsMostrados(page, 'inscrito')).toEqual([]);
+      await expect(telaInscritos(page).getByTestId('falha-de-carga')).toContainText('Tentar novamente');
       servidor.falhas.limpar();
-      await page.getByTestId('inscritos-voltar').click();
-      await expect(telaTurmas(page)).toBeVisible();
-      await abrirInscritos(page, servidor, turmaId);
+      await telaInscritos(page).getByTestId('falha-de-carga').getByRole('button').click();
       await expect(page.getByTestId(`inscrito-${julia}`)).toBeVisible();
+      await expect(telaInscritos(page).getByTestId('falha-de-carga')).toHaveCount(0);
 
       // The mark: the former badge stays, the button is back, and the next try marks her.
       servidor.falhas.definir(trocaDaPresenca(julia), troca);

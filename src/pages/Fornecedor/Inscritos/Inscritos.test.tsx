@@ -110,11 +110,17 @@ describe('Inscritos list', () => {
     expect(screen.getByText('(11) 98888-7777')).toBeTruthy();
   });
 
-  it('notes a failed load on the console and shows nobody', async () => {
+  it('notes a failed load on the console, says so in place of the people and asks again on request', async () => {
     servidorFalso.falhar('POST', FILTRAR);
     await renderizarTela(Inscritos, { params: { turmaId: 9 } });
     expect(consola).toHaveBeenCalledWith('busca dos inscritos falhou', expect.any(String));
     expect(screen.queryByTestId(/^inscrito-\d+$/)).toBeNull();
+    expect(screen.getByTestId('falha-de-carga')).toBeTruthy();
+
+    servidorFalso.responder('POST', FILTRAR, pagina([pessoa(3)]));
+    await act(async () => fireEvent.press(screen.getByText('«tentar_novamente»')));
+    expect(screen.getByTestId('inscrito-3')).toBeTruthy();
+    expect(screen.queryByTestId('falha-de-carga')).toBeNull();
   });
 
   it('pulled down, asks again with the indicator until the answer and shows the server\'s changes', async () => {
@@ -156,6 +162,7 @@ describe('Inscritos list', () => {
     await puxar();
     expect(lista().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('inscrito-3')).toBeTruthy();
+    expect(screen.queryByTestId('falha-de-carga')).toBeNull();
     expect(consola).toHaveBeenCalledWith('busca dos inscritos falhou', expect.any(String));
   });
 });

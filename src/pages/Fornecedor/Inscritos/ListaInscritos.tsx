@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { FalhaDeCarga } from '@/core/kit/FalhaDeCarga';
 import type { InscritoTurma } from '@/services/clienteAventuraAcompanhante';
 
 import { estilos } from './estilos';
@@ -28,6 +29,7 @@ export function ListaInscritos({ turmaId }: PropsListaInscritos) {
           aoEscolher={(id, status) => void lista.alterarPresenca(id, status)}
         />
       )}
+      ListEmptyComponent={lista.falhou ? <FalhaDeCarga aoTentarDeNovo={lista.atualizar} /> : null}
       testID="lista-inscritos"
     />
   );

@@ -79,5 +79,7 @@ export function useInscritos(turmaId: number) {
     enviando,
     ocupado,
     alterarPresenca,
+    // Nothing to show but a failure: the list says so and offers to ask again.
+    falhou: carga.estado === 'falha' && inscritos.length === 0,
   };
 }

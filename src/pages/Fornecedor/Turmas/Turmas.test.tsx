@@ -87,12 +87,18 @@ describe('Turmas opening', () => {
     expect(navegacao.goBack).toHaveBeenCalled();
   });
 
-  it('closes the overlay on a failure, notes it on the console and shows no row', async () => {
+  it('closes the overlay on a failure, notes it on the console, says so in place of the rows and asks again on request', async () => {
     servidorFalso.falhar('POST', FILTRAR);
     await renderizarTela(Turmas, { params: { aventuraId: 7 } });
     expect(overlay()).toBeNull();
     expect(screen.queryByTestId(/^turma-\d+$/)).toBeNull();
     expect(consola).toHaveBeenCalledWith('busca das turmas falhou', expect.any(String));
+    expect(screen.getByTestId('falha-de-carga')).toBeTruthy();
+
+    servidorFalso.responder('POST', FILTRAR, { content: [turma(4)], totalElements: 1, totalPages: 1 });
+    await act(async () => fireEvent.press(screen.getByText('«tentar_novamente»')));
+    expect(screen.getByTestId('turma-4')).toBeTruthy();
+    expect(screen.queryByTestId('falha-de-carga')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLinguagemDaTela } from '@/core/idioma';
 import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
+import { FalhaDeCarga } from '@/core/kit/FalhaDeCarga';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { Colors } from '@/core/tema';
@@ -19,7 +20,7 @@ const chaveDaTurma = (turma: AventuraTurma) => String(turma.id);
 /** The upcoming classes of one of the supplier's adventures, each to open or close. */
 export default function Turmas({ navigation, route }: PropsTela<'Turmas'>) {
   useLinguagemDaTela();
-  const { turmas, carregando, enviando, ocupada, trocarSituacao } = useTurmas(route.params.aventuraId);
+  const { turmas, carregando, falhou, recarregar, enviando, ocupada, trocarSituacao } = useTurmas(route.params.aventuraId);
   // Each class's people on a screen of their own above this one, so the back arrow returns here.
   const verInscritos = (turmaId: number) => {
     if (navigation.push) navigation.push('Inscritos', { turmaId });
@@ -49,6 +50,7 @@ export default function Turmas({ navigation, route }: PropsTela<'Turmas'>) {
             aoTrocarSituacao={(turma) => void trocarSituacao(turma)}
           />
         )}
+        ListEmptyComponent={falhou ? <FalhaDeCarga aoTentarDeNovo={recarregar} /> : null}
         testID="lista-turmas"
       />
       <ModalCarregando visible={carregando} />

@@ -61,5 +61,14 @@ export function useTurmas(aventuraId: number) {
     [marcar],
   );
 
-  return { turmas, carregando: carga.estado === 'carregando', enviando, ocupada, trocarSituacao };
+  return {
+    turmas,
+    carregando: carga.estado === 'carregando',
+    // A supplier held by pending attendance must not take a failed load for "no classes".
+    falhou: carga.estado === 'falha',
+    recarregar: carga.recarregar,
+    enviando,
+    ocupada,
+    trocarSituacao,
+  };
 }
