@@ -5,9 +5,6 @@ import { Colors, Fonts } from '@/core/tema';
 
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.white },
-  faixa: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingBottom: 16 },
-  voltar: { alignSelf: 'flex-start', width: 40, height: 40, justifyContent: 'center', marginTop: 8, marginLeft: -8 },
-  titulo: { marginTop: 8, fontFamily: Fonts.bold, fontSize: 20, color: Colors.white },
   lista: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   cartao: {
     flexDirection: 'row',

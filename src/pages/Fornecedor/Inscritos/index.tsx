@@ -1,12 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useLinguagemDaTela } from '@/core/idioma';
-import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { Colors } from '@/core/tema';
-import { t } from '@/core/textos';
+import { FaixaComVoltar } from '@/pages/Fornecedor/comum/FaixaComVoltar';
 
 import { estilos } from './estilos';
 import { ListaInscritos } from './ListaInscritos';
@@ -16,14 +13,7 @@ export default function Inscritos({ navigation, route }: PropsTela<'Inscritos'>)
   useLinguagemDaTela();
   return (
     <View style={estilos.tela} testID="tela-inscritos">
-      <View style={estilos.faixa}>
-        <SafeAreaView edges={['top']}>
-          <BotaoVoltar aoVoltar={() => navigation.goBack()} cor={Colors.white} estilo={estilos.voltar} testID="inscritos-voltar" />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            {t('inscritos_lowwer')}
-          </Text>
-        </SafeAreaView>
-      </View>
+      <FaixaComVoltar titulo="inscritos_lowwer" aoVoltar={() => navigation.goBack()} testIDVoltar="inscritos-voltar" />
       <ListaInscritos turmaId={route.params.turmaId} />
     </View>
   );

@@ -143,9 +143,10 @@ describe('OverviewFornecedor introduction and figures', () => {
     expect(within(screen.getByTestId('overview-elemento')).getByTestId(`overview-elemento-${icone}`)).toHaveStyle({ color: cor });
   });
 
-  it('missing money reads zero; an unknown element and absent cards are left out', async () => {
-    servidorFalso.responder('POST', OVERVIEW, { aventuraMelhorAvaliada: aventura(3), tipoMaisVendidoNoPeriodo: 'X' });
+  it('missing money reads zero; an unknown element, absent cards and a sales count that is no figure are left out', async () => {
+    servidorFalso.responder('POST', OVERVIEW, { aventuraMelhorAvaliada: aventura(3), tipoMaisVendidoNoPeriodo: 'X', vendasNoPeriodo: { total: 3 } });
     await abrir();
+    expect(texto('overview-vendas')).toHaveTextContent('', { exact: true });
     expect(texto('overview-receita-total')).toHaveTextContent('R$\u00a00,00');
     expect(texto('overview-receita-periodo')).toHaveTextContent('R$\u00a00,00');
     expect(screen.queryByTestId('overview-elemento')).toBeNull();

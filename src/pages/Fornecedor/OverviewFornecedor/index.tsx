@@ -73,7 +73,8 @@ function Indicadores({ dados }: { dados: Overview }) {
       </View>
 
       <Text style={estilos.numero} testID="overview-vendas">
-        {indicadores.vendasNoPeriodo}
+        {/* As it comes, but only a figure: a record here could not be drawn. */}
+        {typeof indicadores.vendasNoPeriodo === 'number' || typeof indicadores.vendasNoPeriodo === 'string' ? indicadores.vendasNoPeriodo : ''}
       </Text>
       <Text style={estilos.rotulo}>{t('aventuras_vendidas')}</Text>
 

@@ -1,14 +1,11 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, View } from 'react-native';
 
 import { useLinguagemDaTela } from '@/core/idioma';
-import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { FalhaDeCarga } from '@/core/kit/FalhaDeCarga';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { Colors } from '@/core/tema';
-import { t } from '@/core/textos';
+import { FaixaComVoltar } from '@/pages/Fornecedor/comum/FaixaComVoltar';
 import type { AventuraTurma } from '@/services/aventuraTurma';
 
 import { estilos } from './estilos';
@@ -29,14 +26,7 @@ export default function Turmas({ navigation, route }: PropsTela<'Turmas'>) {
 
   return (
     <View style={estilos.tela} testID="tela-turmas">
-      <View style={estilos.faixa}>
-        <SafeAreaView edges={['top']}>
-          <BotaoVoltar aoVoltar={() => navigation.goBack()} cor={Colors.white} estilo={estilos.voltar} testID="turmas-voltar" />
-          <Text style={estilos.titulo} accessibilityRole="header">
-            {t('proximas_turmas')}
-          </Text>
-        </SafeAreaView>
-      </View>
+      <FaixaComVoltar titulo="proximas_turmas" aoVoltar={() => navigation.goBack()} testIDVoltar="turmas-voltar" />
       <FlatList
         data={turmas}
         keyExtractor={chaveDaTurma}
