@@ -12,9 +12,7 @@ export function formatarReais(valor: number): string {
  * the thousands points: 1500 gives " 1.500".
  */
 export function parteInteira(valor: number | null | undefined): string {
-  const texto = formatarReais(typeof valor === 'number' && Number.isFinite(valor) ? valor : 0);
-  const virgula = texto.indexOf(',');
-  return (virgula < 0 ? texto : texto.slice(0, virgula)).replace('R$', '');
+  return partesDoPreco(valor).inteira;
 }
 
 /** The cents from the number's own shortest text: 150.5 gives "50", 89.9 "90", 120 "00". */

@@ -41,28 +41,27 @@ export function useOverview(navigation: Navegacao) {
   // One record for the screen's life: each focus and each picked day write into it.
   const periodo = useRef<PeriodoConsulta>({ dataInicial: '', dataFinal: '' });
   // Only the request started last may show its answer and close the overlay.
-  const ultimo = useRef(0);
   const pedido = useRef<AbortController | null>(null);
 
   useEffect(() => () => pedido.current?.abort(), []);
 
   const carregar = useCallback(async () => {
-    const meu = ++ultimo.current;
     pedido.current?.abort();
     const controlador = new AbortController();
     pedido.current = controlador;
+    const ultimo = () => pedido.current === controlador;
     setCarregando(true);
     try {
       const resposta = await buscarIndicadores({ ...periodo.current }, { signal: controlador.signal });
-      if (controlador.signal.aborted || meu !== ultimo.current) return;
+      if (!ultimo()) return;
       setIndicadores(resposta);
     } catch (erro) {
-      if (controlador.signal.aborted || falhaCancelada(erro)) return;
+      if (!ultimo() || falhaCancelada(erro)) return;
       registrarErro('Overview', corpoDaFalha(erro), 'erro get overview');
     }
-    if (meu !== ultimo.current) return;
+    if (!ultimo()) return;
     agendar(() => {
-      if (meu === ultimo.current) setCarregando(false);
+      if (ultimo()) setCarregando(false);
     }, ESPERA_OVERLAY_MS);
   }, [agendar]);
 
