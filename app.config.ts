@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     chaveMapas: env.OMBRIX_MAPS_KEY ?? '',
     mapasWeb: env.OMBRIX_MAPAS_WEB ?? 'https://maps.google.com/',
     servicoCep: env.OMBRIX_CEP_URL ?? 'http://localhost:8090/cep',
+    // The maps platform's Geocoding web service; the stand-in answers it for its demo addresses.
+    servicoGeocodificacao: env.OMBRIX_GEOCODING_URL ?? 'http://localhost:8090/geo',
     // The default avatar's address; empty: the picture bundled with the app.
     avatarPadrao: env.OMBRIX_AVATAR_PADRAO ?? '',
     // Where analytics events go: no real analytics service is reachable from here.

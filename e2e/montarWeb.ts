@@ -15,6 +15,8 @@ export default function montarWeb() {
       OMBRIX_PAINEL_URL: '/painel',
       OMBRIX_SITE_URL: '/site/',
       OMBRIX_CEP_URL: '/cep',
+      OMBRIX_GEOCODING_URL: '/geo',
+      OMBRIX_MAPS_KEY: 'chave-mapas-e2e',
       OMBRIX_NAVEGACAO_TESTE: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

@@ -14,6 +14,8 @@ type Configuracao = {
   /** The maps web address a tap on an adventure's map opens, with the place as its query. */
   mapasWeb: string;
   servicoCep: string;
+  /** Base of the maps platform's Geocoding web service (its path `/maps/api/geocode/json`). */
+  servicoGeocodificacao: string;
   /** Address of the default avatar picture; empty: the picture bundled with the app. */
   avatarPadrao: string;
   /** 'console' writes each analytics event to the console; 'nenhum' drops them. */
@@ -40,6 +42,7 @@ export const config: Configuracao = {
   chaveMapas: extra.chaveMapas ?? '',
   mapasWeb: extra.mapasWeb ?? 'https://maps.google.com/',
   servicoCep: semBarraFinal(extra.servicoCep ?? ''),
+  servicoGeocodificacao: semBarraFinal(extra.servicoGeocodificacao ?? ''),
   avatarPadrao: extra.avatarPadrao ?? '',
   analitica: extra.analitica ?? 'console',
   navegacaoDeTeste: extra.navegacaoDeTeste === true,

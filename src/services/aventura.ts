@@ -58,24 +58,78 @@ export type FiltroAventura = {
   estabelecimentoId?: number;
 };
 
-/** The full adventure record; discovery and booking read only these fields of it. */
+/** A gear item of the platform's catalogue, named in three languages. */
+export type Material = { id?: number; descricao?: string; descricaoEn?: string; descricaoEs?: string; [campo: string]: unknown };
+
+/** One gear link of an adventure: "O" the traveller must bring it, "I" it is included. */
+export type AventuraMaterial = { material: Material; tipoMaterial?: string; [campo: string]: unknown };
+
+/** The meeting place of an adventure; the CEP masked "99999-999". */
+export type EnderecoAventura = {
+  id?: number;
+  cep?: string;
+  rua?: string;
+  bairro?: string;
+  cidade?: string;
+  uf?: string;
+  numero?: string;
+  complemento?: string;
+  latitude?: number;
+  longitude?: number;
+  [campo: string]: unknown;
+};
+
+/** A picture of an adventure: a stored one carries its `url`, a new one is an upload form. */
+export type ImagemAventura = { imagem?: { url?: string; uriLocal?: string; [campo: string]: unknown } | null; [campo: string]: unknown };
+
+/**
+ * The full adventure record: what the details page reads, and what the editor loads, changes in
+ * place and saves whole. Fields the app does not know travel back unchanged.
+ */
 export type Aventura = {
   id?: number;
   titulo?: string;
   local?: string;
-  preco?: number;
+  /** A number as loaded; the money text while edited; a decimal text as saved. */
+  preco?: number | string;
+  /** "HHH:mm" with "HORAS"; whole days as digits with "DIAS". */
   duracao?: string;
+  tipoDuracao?: string;
   nivel?: string;
+  tipoAcessibilidade?: string;
   percurso?: unknown;
-  categoria?: { nome?: string; tipoAventura?: string } | null;
-  endereco?: { latitude?: number; longitude?: number } | null;
+  tipoPercurso?: string;
+  quantidadeParcela?: number;
+  horasCompraAntecedencia?: number | string;
+  descricao?: string;
+  categoria?: { id?: number; nome?: string; tipoAventura?: string; [campo: string]: unknown } | null;
+  categoriaId?: number;
+  endereco?: EnderecoAventura | null;
+  materiais?: AventuraMaterial[];
+  imagens?: ImagemAventura[];
   imagemPrincipal?: { imagem?: { url?: string } | null } | null;
   horarios?: AventuraHorario[];
   [campo: string]: unknown;
 };
 
-/** A schedule entry of the full record; a slot's places, 0 meaning no limit. */
-export type AventuraHorario = { id?: number; tipoHorario?: string; quantidadePessoas?: number; [campo: string]: unknown };
+/**
+ * A schedule entry: "DATA" a run of days with a start and an end time, "SEMANAL" (or no kind) one
+ * weekday, or every day, within optional validity dates. Dates "yyyy-MM-dd", times "HH:mm".
+ */
+export type AventuraHorario = {
+  id?: number;
+  tipoHorario?: string | null;
+  diaSemana?: string | null;
+  horarioInicial?: string;
+  horarioFinal?: string;
+  dataInicial?: string | null;
+  dataFinal?: string | null;
+  dataValidadeInicial?: string | null;
+  dataValidadeFinal?: string | null;
+  /** Places per slot; 0, empty or absent: no limit. The form writes the digits typed. */
+  quantidadePessoas?: number | string;
+  [campo: string]: unknown;
+};
 
 /** The supplier's contact block of a details answer or a booking row. */
 export type FornecedorInformacaoDto = { nomeFornecedor?: string; emailFornecedor?: string; telefoneFornecedor?: string };
@@ -145,7 +199,8 @@ export function itemDeAventura(aventura: Aventura): AventuraItem {
     latitude: aventura.endereco?.latitude,
     longitude: aventura.endereco?.longitude,
     urlFoto: aventura.imagemPrincipal?.imagem?.url,
-    valor: aventura.preco,
+    // A record as loaded carries its price as a number.
+    valor: typeof aventura.preco === 'number' ? aventura.preco : undefined,
     duracao: `${aventura.duracao}:00`,
     nivel: aventura.nivel,
     percurso: aventura.percurso,
@@ -193,6 +248,14 @@ export async function buscarAventura(id: unknown, opcoes?: ComSinal): Promise<Av
 
 export async function buscarDetalhesAventura(id: unknown, opcoes?: ComSinal): Promise<AventuraDetalhada> {
   return exigirRegistro<AventuraDetalhada>((await Api.get(`/WS/Aventura/${segmento(id)}/Detalhes`, opcoes)).data);
+}
+
+/**
+ * Saves the whole record: without `id` the server creates the adventure, with it updates it. An
+ * administrator saves any adventure through the admin path. The answer is not read.
+ */
+export async function salvarAventura(aventura: Aventura, { admin }: { admin: boolean }): Promise<void> {
+  await Api.post(admin ? '/WS/Aventura/Salvar/Admin' : '/WS/Aventura', aventura);
 }
 
 /** Deletes one of the signed-in supplier's adventures; the answer is not read. */

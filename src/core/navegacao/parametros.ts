@@ -2,7 +2,7 @@
 // the screens' props and `navigate` are typed from. A screen marked `com<...>()` cannot be drawn
 // without the parameters the screen that opens it hands over, so no link may open it.
 
-import type { AventuraItem } from '@/services/aventura';
+import type { Aventura, AventuraHorario, AventuraItem } from '@/services/aventura';
 import type { ClienteAventura, EscolhaReserva, ReservaConcluida } from '@/services/reserva';
 
 declare const formaParametros: unique symbol;
@@ -37,7 +37,11 @@ export type ParametrosDetalhesAventura = {
   esconderCompra?: boolean;
 };
 
-type AventuraEditada = { aventura: RegistroDaRota };
+/**
+ * The editor's working record, handed by reference: the schedule screens change its `horarios` in
+ * place and the editor shows and saves what the list then holds.
+ */
+type AventuraEditada = { aventura: Aventura };
 type DoPlano = { descricaoComercial?: string; urlFoto?: string };
 
 /** Exactly one of the three lists. */
@@ -71,7 +75,7 @@ export const telasDoApp = {
   EditarAventuraFotos: sem,
   Horarios: com<AventuraEditada & { editando?: boolean; tipoDuracao?: string; seAdmin?: boolean }>(),
   Eventos: com<
-    AventuraEditada & { editando?: boolean; horarioEditar?: RegistroDaRota; indexEdicao?: number; tipoDuracao?: string }
+    AventuraEditada & { editando?: boolean; horarioEditar?: AventuraHorario; indexEdicao?: number; tipoDuracao?: string }
   >(),
   BloquearHorarios: com<AventuraEditada>(),
   Turmas: com<{ aventuraId: number }>(),

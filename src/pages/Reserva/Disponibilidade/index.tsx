@@ -13,7 +13,7 @@ import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 import type { AventuraItem } from '@/services/aventura';
 
-import { Calendario } from './Calendario';
+import { Calendario } from '@/core/kit/Calendario';
 import { useDisponibilidade } from './useDisponibilidade';
 
 /** The first step of a booking: a day of the month, one of its slots and the number of people. */

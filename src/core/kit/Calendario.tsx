@@ -15,7 +15,7 @@ import { hoje, textoDoDia } from '@/services/reserva';
 /** The same initials in every language; weeks begin on Sunday. */
 export const INICIAIS_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
 
-const MESES: readonly ChaveTexto[] = [
+export const MESES: readonly ChaveTexto[] = [
   'janeiro',
   'fevereiro',
   'marco',
@@ -33,7 +33,7 @@ const DIAS_SEMANA: readonly ChaveTexto[] = ['sunday', 'monday', 'tuesday', 'wedn
 const LOCALIDADE = 'ombrix';
 
 /** The calendar's names in the current language: the spoken label of each day reads them. */
-function seguirIdiomaNoCalendario(): void {
+export function seguirIdiomaNoCalendario(): void {
   const meses = MESES.map((chave) => t(chave));
   XDate.locales[LOCALIDADE] = {
     monthNames: meses,
@@ -45,7 +45,7 @@ function seguirIdiomaNoCalendario(): void {
   XDate.defaultLocale = LOCALIDADE;
 }
 
-const TEMA: Theme = {
+export const TEMA_CALENDARIO: Theme = {
   calendarBackground: Colors.white,
   dayTextColor: Cores.textoEscuro,
   todayBackgroundColor: Cores.diaHoje,
@@ -61,14 +61,14 @@ const TEMA: Theme = {
 const ABERTO = { container: { backgroundColor: Cores.diaAberto }, text: { color: Cores.textoPreto } };
 const ESCOLHIDO = { container: { backgroundColor: Colors.primary }, text: { color: Colors.white } };
 
-type PropsCabecalho = {
+export type PropsCabecalho = {
   month?: { getMonth: () => number; getFullYear: () => number };
   addMonth?: (meses: number) => void;
   testID?: string;
 };
 
 /** The month's name and year between two labelled arrows, then the weekday initials. */
-function CabecalhoMes({ month, addMonth, testID }: PropsCabecalho) {
+export function CabecalhoMes({ month, addMonth, testID }: PropsCabecalho) {
   const titulo = month ? `${t(MESES[month.getMonth()])} ${month.getFullYear()}` : '';
   return (
     <View testID={testID}>
@@ -145,7 +145,7 @@ export function Calendario({ diasAbertos, diaEscolhido, aoEscolherDia, aoMudarMe
         hideExtraDays
         markingType="custom"
         markedDates={marcados}
-        theme={TEMA}
+        theme={TEMA_CALENDARIO}
         customHeader={CabecalhoMes}
         onDayPress={(dia: DateData) => aoEscolherDia(dia.dateString)}
         onMonthChange={(mes: DateData) => aoMudarMes(mes.month, mes.year)}
