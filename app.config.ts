@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-video',
     ['expo-location', { locationWhenInUsePermission: 'O Ombrix usa sua localização para mostrar as aventuras perto de você.' }],
+    ['expo-media-library', { photosPermission: 'O Ombrix usa suas fotos para montar a galeria das suas aventuras.', savePhotosPermission: false, granularPermissions: ['photo'] }],
     ['expo-splash-screen', { backgroundColor: '#006993' }],
   ],
   extra: {

@@ -37,11 +37,24 @@ function diaDaSemana(dia: string): number {
   return new Date(`${dia}T00:00:00Z`).getUTCDay();
 }
 
-/** A weekly entry applies on its weekday, a run of dates on each day of the run. */
+/**
+ * A run of dates applies on each day of the run; a weekly entry (or one of no kind) on its
+ * weekday, or every day without one, between its validity dates when it has them.
+ */
 export function seAplica(h: Horario, dia: string): boolean {
-  if (h.tipoHorario === 'SEMANAL') return h.diaSemana === diaDaSemana(dia);
-  if (!h.dataInicial) return false;
-  return h.dataInicial <= dia && dia <= (h.dataFinal || h.dataInicial);
+  if (h.tipoHorario === 'DATA') return !!h.dataInicial && h.dataInicial <= dia && dia <= (h.dataFinal || h.dataInicial);
+  if (h.diaSemana != null && h.diaSemana !== diaDaSemana(dia)) return false;
+  if (h.dataValidadeInicial && dia < h.dataValidadeInicial) return false;
+  return !(h.dataValidadeFinal && dia > h.dataValidadeFinal);
+}
+
+export function bloqueado(estado: Estado, horarioId: number, dia: string): boolean {
+  return estado.bloqueios.some((b) => b.horarioId === horarioId && b.data === dia);
+}
+
+/** The entry is offered that day: it applies, and its supplier has not cancelled it. */
+export function ofertado(estado: Estado, h: Horario, dia: string): boolean {
+  return seAplica(h, dia) && !bloqueado(estado, h.id, dia);
 }
 
 /** The entry's start as the slots carry it, "HH:mm:ss". */
@@ -84,7 +97,7 @@ export function horariosDoDia(estado: Estado, aventura: Aventura, dia: string, a
   if (!aventura.disponivel || !diaValido(dia) || dia < hojeLocal(agora)) return [];
   const rain = chuvaDoDia(aventura.id, dia);
   return aventura.horarios
-    .filter((h) => seAplica(h, dia))
+    .filter((h) => ofertado(estado, h, dia))
     .flatMap((h) => {
       const livres = lugaresLivres(estado, aventura.id, h, dia);
       return livres === 0 ? [] : [{ id: h.id, horario: horaDoHorario(h), quantidadeDisponivel: livres ?? 0, rain }];

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type RespostaToken } from './autenticacao';
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
 import { rotasAventura } from './rotas/aventura';
+import { rotasAventuraHorarioBloqueado } from './rotas/aventuraHorarioBloqueado';
 import { rotasAventuraInteresse } from './rotas/aventuraInteresse';
 import { rotasAventuraTurma } from './rotas/aventuraTurma';
 import { rotasCategoria } from './rotas/categoria';
@@ -20,7 +21,9 @@ import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
 import { rotasEndereco } from './rotas/endereco';
 import { rotasEstabelecimento } from './rotas/estabelecimento';
 import { rotasFotos } from './rotas/fotos';
+import { PREFIXO_GEOCODIFICACAO, rotasGeocodificacao } from './rotas/geocodificacao';
 import { rotasLogs } from './rotas/logs';
+import { rotasMaterial } from './rotas/material';
 import { rotasOauth } from './rotas/oauth';
 import { rotasPagarme } from './rotas/pagarme';
 import { rotasPontos } from './rotas/pontos';
@@ -136,11 +139,15 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasEndereco(api, ctx);
       rotasPontos(api, ctx);
       rotasEstabelecimento(api, ctx);
+      rotasMaterial(api, ctx);
+      rotasAventuraHorarioBloqueado(api, ctx);
     },
     { prefix: '/api' },
   );
   // Not the Ombrix server's: the public postal-code service, which the app reaches by its own setting.
   await app.register(async (cep) => rotasCep(cep), { prefix: PREFIXO_CEP });
+  // Nor is the maps platform's Geocoding service, also reached by its own setting.
+  await app.register(async (geo) => rotasGeocodificacao(geo), { prefix: PREFIXO_GEOCODIFICACAO });
 
   const indice = opcoes.raizWeb ? prepararWeb(app, opcoes.raizWeb) : undefined;
   app.setNotFoundHandler((req, reply) => {

@@ -223,45 +223,67 @@ describe('adventure rows and records', () => {
     expect(await favoritasDe(tokenDe(ANA))).toEqual([]);
   });
 
-  it('answers the full record with its category, address, pictures and schedule', async () => {
+  it('answers the full record in the editor\'s shape: units, address, gear links, pictures and schedule', async () => {
     const r = await chamar('GET', '/WS/Aventura/2', tokenDe(), undefined, 'localhost:8090');
     expect(r.statusCode).toBe(200);
     const aventura = s.estado.aventuras.find((a) => a.id === 2);
-    const imagem = { imagem: { url: 'http://localhost:8090/api/fotos/aventura/2' } };
+    const foto = 'http://localhost:8090/api/fotos/aventura/2';
+    const material = (descricao: string) => s.estado.materiais.catalogo.find((m) => m.descricao === descricao);
+    const { obrigatorios, inclusos } = s.estado.materiais.porElemento.G;
     expect(r.json()).toEqual({
       id: 2,
       titulo: 'Rafting no Rio Jacaré-Pepira',
       descricao: aventura?.descricao,
       local: 'Brotas, SP',
       preco: 189.9,
-      duracao: '02:30',
-      nivel: 'M',
-      percurso: '9 km',
       quantidadeParcela: 6,
-      estabelecimentoId: 1,
+      horasCompraAntecedencia: 0,
+      nivel: 'M',
+      tipoAcessibilidade: null,
+      tipoDuracao: 'HORAS',
+      duracao: '002:30',
+      tipoPercurso: 'QUILOMETROS',
+      percurso: '9',
       categoria: { id: 2, nome: 'Rafting', tipoAventura: 'G' },
+      categoriaId: 2,
+      estabelecimentoId: 1,
       endereco: {
+        id: aventura?.endereco.id,
         cep: '17380-000',
-        logradouro: 'Rodovia SP-197, km 8',
+        rua: 'Rodovia SP-197, km 8',
         bairro: 'Zona Rural',
         cidade: 'Brotas',
-        estado: 'SP',
+        uf: 'SP',
         numero: 's/n',
         complemento: 'Base de apoio',
         latitude: -22.2795,
         longitude: -48.1264,
       },
-      imagemPrincipal: imagem,
-      imagens: [imagem],
-      materiais: [],
-      horarios: aventura?.horarios,
+      materiais: [
+        ...obrigatorios.map((d) => ({ material: material(d), tipoMaterial: 'O' })),
+        ...inclusos.map((d) => ({ material: material(d), tipoMaterial: 'I' })),
+      ],
+      imagens: [{ imagem: { url: foto } }, { imagem: { url: `${foto}/2` } }, { imagem: { url: `${foto}/3` } }],
+      imagemPrincipal: { imagem: { url: foto } },
+      horarios: [
+        {
+          id: aventura?.horarios[0].id,
+          tipoHorario: 'SEMANAL',
+          diaSemana: 'WEDNESDAY',
+          horarioInicial: '14:00',
+          horarioFinal: aventura?.horarios[0].horaFinal,
+          dataInicial: null,
+          dataFinal: null,
+          dataValidadeInicial: null,
+          dataValidadeFinal: null,
+          quantidadePessoas: 0,
+        },
+        expect.objectContaining({ tipoHorario: 'DATA', diaSemana: null, dataInicial: '2027-01-16', dataFinal: '2027-01-16' }),
+      ],
     });
-    expect(r.json().horarios).toEqual([
-      expect.objectContaining({ tipoHorario: 'SEMANAL', diaSemana: 3, horaInicial: '14:00', quantidadePessoas: 0 }),
-      expect.objectContaining({ tipoHorario: 'DATA', dataInicial: '2027-01-16', dataFinal: '2027-01-16' }),
-    ]);
+    expect(r.json().materiais.every((m: { material: { id?: number } }) => m.material.id != null)).toBe(true);
     const horarios = await chamar('GET', '/WS/Aventura/2/Horarios', tokenDe());
-    expect(horarios.json()).toEqual(aventura?.horarios);
+    expect(horarios.json()).toEqual(r.json().horarios);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // A booking as the app posts it (`ClienteAventura`), judged on the server's side: the app builds
 // the prices and the card payment, and none of it can be taken on trust.
-import { diaValido, hojeLocal, horaDoHorario, lugaresLivres, seAplica } from './agenda';
+import { bloqueado, diaValido, hojeLocal, horaDoHorario, lugaresLivres, seAplica } from './agenda';
 import { eRegistro, idDe, texto, type Recusa, type Registro } from './comum';
 import type { Aventura, Estado, Reserva, Usuario } from './estado';
 
@@ -19,6 +19,7 @@ export const recusasCompra = {
   dataInvalida: { status: 400, titulo: 'reserva_invalida', descricao: 'Data inválida (aaaa-mm-dd)' },
   dataPassada: { status: 412, titulo: 'horario_indisponivel', descricao: 'A data escolhida já passou' },
   horarioInvalido: { status: 400, titulo: 'reserva_invalida', descricao: 'Horário inválido para a aventura nessa data' },
+  horarioCancelado: { status: 412, titulo: 'horario_indisponivel', descricao: 'O horário foi cancelado nessa data' },
   pessoasInvalidas: {
     status: 400,
     titulo: 'reserva_invalida',
@@ -112,6 +113,8 @@ export function lerCompra(
   const pedido = eRegistro(corpo.horario) ? corpo.horario : {};
   const horario = aventura.horarios.find((h) => h.id === idDe(pedido.id));
   if (!horario || !seAplica(horario, data) || pedido.horario !== horaDoHorario(horario)) return recusasCompra.horarioInvalido;
+  // A slot its supplier cancelled that day was offered once: the traveller's page may still show it.
+  if (bloqueado(estado, horario.id, data)) return recusasCompra.horarioCancelado;
 
   const quantidade = corpo.quantidadePessoas;
   if (typeof quantidade !== 'number' || !Number.isInteger(quantidade) || quantidade < 1) return recusasCompra.pessoasInvalidas;

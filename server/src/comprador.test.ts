@@ -135,6 +135,7 @@ describe('the postal-code lookup', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['a town of one code, without street or district', '17380000', { cep: '17380-000', logradouro: '', bairro: '', localidade: 'Brotas', uf: 'SP' }],
     ['Rio de Janeiro', '20040002', { cep: '20040-002', localidade: 'Rio de Janeiro', uf: 'RJ' }],
+    ['the editor\'s demo address', '89120000', { cep: '89120-000', logradouro: 'Rua Sete de Setembro', bairro: 'Centro', localidade: 'Timbó', uf: 'SC', ddd: '47' }],
   ])('answers %s', async (_caso, cep, campos) => {
     expect((await consultar(cep)).json()).toMatchObject(campos);
   });

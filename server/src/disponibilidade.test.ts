@@ -175,9 +175,20 @@ describe("a day's slots", () => {
     expect(await slots(1, sabado())).toEqual([]);
   });
 
-  it('keeps answering the schedule entries on the route without a day', async () => {
+  it('keeps answering the schedule entries on the route without a day, in the app\'s form', async () => {
     const r = await chamar('GET', '/WS/Aventura/1/Horarios', tokenDe());
-    expect(r.json()).toEqual(aventura(1).horarios);
+    const dias = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
+    expect(r.json()).toEqual(
+      aventura(1).horarios.map((h) =>
+        expect.objectContaining({
+          id: h.id,
+          diaSemana: dias[h.diaSemana ?? -1],
+          horarioInicial: h.horaInicial,
+          horarioFinal: h.horaFinal,
+          quantidadePessoas: h.quantidadePessoas,
+        }),
+      ),
+    );
   });
 
   it.each([

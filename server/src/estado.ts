@@ -84,6 +84,8 @@ export type TipoAventura = Categoria['tipoAventura'];
 export type Banco = { Code: string; Name: string };
 
 export type Endereco = {
+  /** Given at loading to a seeded address; a new address (another CEP looked up) gets a new one. */
+  id?: number;
   cep: string;
   logradouro: string;
   bairro: string;
@@ -95,18 +97,33 @@ export type Endereco = {
   longitude: number;
 };
 
-/** A weekly slot (`diaSemana` 0 = Sunday) or a run of dates ("yyyy-MM-dd"), hours as "HH:mm". */
+/**
+ * A weekly slot (`diaSemana` 0 = Sunday, null every day; no kind counts as weekly) or a run of
+ * dates ("yyyy-MM-dd"), hours as "HH:mm". Each kind keeps the other's fields it was given.
+ */
 export type Horario = {
   id: number;
-  tipoHorario: 'SEMANAL' | 'DATA';
+  tipoHorario: 'SEMANAL' | 'DATA' | null;
   diaSemana: number | null;
   dataInicial: string | null;
   dataFinal: string | null;
+  /** Weekly: the first and last day it holds; absent or null, no bound on that side. */
+  dataValidadeInicial?: string | null;
+  dataValidadeFinal?: string | null;
   horaInicial: string;
   horaFinal: string;
   /** Places per slot; 0 means no limit. */
   quantidadePessoas: number;
 };
+
+/** One slot of one day cancelled by its supplier: from then on it is not offered that day. */
+export type HorarioBloqueado = { id: number; horarioId: number; data: string };
+
+/** A picture of an adventure: an upload kept in `fotos`, or one of the drawn views (1 to 3). */
+export type ImagemGuardada = { fotoId: number } | { vista: number };
+
+export type UnidadeDuracao = 'HORAS' | 'DIAS';
+export type UnidadePercurso = 'QUILOMETROS' | 'METROS';
 
 /** The element is the category's: an adventure never carries its own. */
 export type Aventura = {
@@ -116,10 +133,21 @@ export type Aventura = {
   /** The place as shown, "Brotas, SP"; the coordinates are the address's. */
   local: string;
   preco: number;
-  /** "HH:mm". */
+  /** "HH:mm" (more digits of hours past 99) in hours; whole days as digits in days. */
   duracao: string;
+  /** Absent: hours. */
+  tipoDuracao?: UnidadeDuracao;
   nivel: 'F' | 'M' | 'I' | 'D';
+  /** The distance as shown, "9,6 km"; a saved one is written "12 km" or "800 m". */
   percurso: string;
+  /** The unit a save named; absent, the text's own ("km" or "m"). */
+  tipoPercurso?: UnidadePercurso;
+  /** Least hours between a purchase and the activity; absent: 0. */
+  horasCompraAntecedencia?: number;
+  /** An accessibility code ("N", "C", "V", "A" and their combinations); absent: not told. */
+  tipoAcessibilidade?: string | null;
+  /** The pictures in their order; absent: the three drawn views. */
+  imagens?: ImagemGuardada[];
   avaliacao: number;
   /** How many people have done it. */
   quantidadePessoas: number;
@@ -143,10 +171,14 @@ export type Aventura = {
 /** Gear included in the price and gear the traveller brings. */
 export type ListasMateriais = { inclusos: string[]; obrigatorios: string[] };
 
-/** Default gear per element, which a category may replace list by list. */
+/** A gear item of the catalogue; the lists name items by `descricao`. */
+export type Material = { id: number; descricao: string; descricaoEn: string; descricaoEs: string };
+
+/** Default gear per element, which a category may replace list by list, and the catalogue the editor picks from. */
 export type Materiais = {
   porElemento: Record<TipoAventura, ListasMateriais>;
   porCategoria: Record<string, Partial<ListasMateriais>>;
+  catalogo: Material[];
 };
 
 /**
@@ -287,6 +319,7 @@ export type Estado = {
   /** Password recoveries asked for known addresses (the stand-in sends no mail). */
   recuperacoesSenha: { email: string; em: string }[];
   interesses: Interesse[];
+  bloqueios: HorarioBloqueado[];
   proximoId: {
     usuario: number;
     cliente: number;
@@ -299,6 +332,10 @@ export type Estado = {
     inscrito: number;
     interesse: number;
     endereco: number;
+    enderecoAventura: number;
+    aventura: number;
+    horario: number;
+    bloqueio: number;
   };
 };
 
@@ -464,6 +501,8 @@ function carregarSemente(arquivo: string): Base {
   }));
   conferirTurmas(turmas, inscritos, reservas);
   const comentarios = publicacoes.reduce((n, p) => n + (p.comentarios?.length ?? 0), 0);
+  let enderecoAventura = maior(aventuras.flatMap((a) => (a.endereco.id ? [{ id: a.endereco.id }] : [])));
+  for (const a of aventuras) if (a.endereco.id == null) a.endereco.id = enderecoAventura++;
   const estado: Estado = {
     usuarios,
     clientes,
@@ -481,6 +520,7 @@ function carregarSemente(arquivo: string): Base {
     materiais: {
       porElemento: { T: SEM_MATERIAIS, G: SEM_MATERIAIS, A: SEM_MATERIAIS, ...semente.materiais?.porElemento },
       porCategoria: semente.materiais?.porCategoria ?? {},
+      catalogo: semente.materiais?.catalogo ?? [],
     },
     fotos: new Map(),
     tokens: new Map(),
@@ -489,6 +529,7 @@ function carregarSemente(arquivo: string): Base {
     atividades: [],
     recuperacoesSenha: [],
     interesses: [],
+    bloqueios: [],
     proximoId: {
       usuario: maior(usuarios),
       cliente: maior(semente.clientes),
@@ -501,6 +542,10 @@ function carregarSemente(arquivo: string): Base {
       inscrito: maior(inscritos),
       interesse: 1,
       endereco: maior(clientes.flatMap((c) => c.enderecoCobranca ?? [])),
+      enderecoAventura,
+      aventura: maior(aventuras),
+      horario: maior(aventuras.flatMap((a) => a.horarios)),
+      bloqueio: 1,
     },
   };
   return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas };

@@ -25,7 +25,10 @@ export class Gravador {
   limpar() {
     this.requisicoes = [];
   }
-  /** Requests whose path matches: the Ombrix server's without the /api prefix, the CEP service's as asked ("/cep/ws/…"). */
+  /**
+   * Requests whose path matches: the Ombrix server's without the /api prefix, the CEP and Geocoding
+   * services' as asked ("/cep/ws/…", "/geo/maps/api/geocode/json"), each with its query and headers.
+   */
   para(path: string | RegExp, method?: string): RequisicaoGravada[] {
     return this.requisicoes.filter(
       (r) => (!method || r.method === method) && (typeof path === 'string' ? r.path === path : path.test(r.path)),
@@ -62,9 +65,9 @@ export class Falhas {
   }
 }
 
-/** The Ombrix server's own paths, and the CEP service the stand-in serves beside it. */
+/** The Ombrix server's own paths, and the CEP and Geocoding services the stand-in serves beside it. */
 function instrumentado(url: string): boolean {
-  return url.startsWith('/api') || url.startsWith('/cep/');
+  return url.startsWith('/api') || url.startsWith('/cep/') || url.startsWith('/geo/');
 }
 
 function caminhoSemPrefixo(req: FastifyRequest): string {

@@ -78,6 +78,8 @@ export const Cores = {
   dicaSeletor: '#9EA0A4',
   diaHoje: '#e3e3e3',
   diaAberto: '#3ed134',
+  // The days inside a chosen range, between its two blue ends.
+  diaNoPeriodo: '#CCE3EE',
   faixaChuva: '#ffcccc',
   textoChuva: 'red',
   dicaClara: '#e3e3e3',
@@ -93,6 +95,9 @@ export const Cores = {
   textoDourado: '#daa520',
   // The supplier's adventures tab: the way-out bar under the list.
   barraSair: '#E64040',
+  // The adventure editor's photo area while it has no picture.
+  fundoSemFoto: '#d9d9d9',
+  iconeSemFoto: '#a6a6a6',
 } as const;
 
 /** A spinner of the app: the blue on Android, grey elsewhere. */

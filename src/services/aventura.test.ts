@@ -1,7 +1,7 @@
 import { Api } from '@/core/Api';
 import { servidorFalso } from '@/testes/servidorFalso';
 
-import { excluirAventura, filtrarAventuras, itemDeAventura, precoDoTextoMonetario, type Aventura } from './aventura';
+import { duracaoComoNaLinha, excluirAventura, filtrarAventuras, itemDeAventura, precoDoTextoMonetario, type Aventura } from './aventura';
 
 jest.mock('@/core/Api');
 
@@ -42,6 +42,17 @@ describe('itemDeAventura', () => {
   it('a record without its category or photo still makes an item', () => {
     const item = itemDeAventura({ id: 1, titulo: 'X', duracao: '02:00' });
     expect(item).toMatchObject({ id: 1, tituloFormatado: 'undefined - X', tipo: undefined, urlFoto: undefined });
+  });
+});
+
+describe('duracaoComoNaLinha', () => {
+  it.each([
+    ['002:30', '02:30:00'],
+    ['120:15', '120:15:00'],
+    ['01:30', '01:30:00'],
+    ['3', '3:00'],
+  ])('%s gives %s', (duracao, linha) => {
+    expect(duracaoComoNaLinha(duracao)).toBe(linha);
   });
 });
 

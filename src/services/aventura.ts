@@ -186,6 +186,16 @@ export function filtroNovo(): FiltroAventura {
   return { ...filtroVazio(), tipoAventura: '' };
 }
 
+/**
+ * The record's duration in the rows' form "HH:mm:ss": the record writes three digits of hours
+ * ("002:30"), the rows at least two ("02:30:00").
+ */
+export function duracaoComoNaLinha(duracao: unknown): string {
+  const horas = typeof duracao === 'string' ? /^(\d+):(\d{2})$/.exec(duracao) : null;
+  if (!horas) return `${duracao}:00`;
+  return `${String(Number(horas[1])).padStart(2, '0')}:${horas[2]}:00`;
+}
+
 /** The item a link opens: the card's fields taken from the full record. */
 export function itemDeAventura(aventura: Aventura): AventuraItem {
   const nomeCategoria = aventura.categoria?.nome;
@@ -201,7 +211,7 @@ export function itemDeAventura(aventura: Aventura): AventuraItem {
     urlFoto: aventura.imagemPrincipal?.imagem?.url,
     // A record as loaded carries its price as a number.
     valor: typeof aventura.preco === 'number' ? aventura.preco : undefined,
-    duracao: `${aventura.duracao}:00`,
+    duracao: duracaoComoNaLinha(aventura.duracao),
     nivel: aventura.nivel,
     percurso: aventura.percurso,
   };

@@ -1,8 +1,9 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { diaValido, diasAbertos, horariosDoDia } from '../agenda';
-import { autenticado, exigirDonoEstabelecimento } from '../autenticacao';
+import { autenticado, exigirDonoEstabelecimento, somenteAdmin } from '../autenticacao';
 import {
+  CampoRegistro,
   fornecedorDe,
   fotoDoNegocio,
   idDe,
@@ -12,9 +13,8 @@ import {
   semAcento,
   texto,
   urlFoto,
-  urlFotoAventura,
-  VISTAS_AVENTURA,
   type Recusa,
+  type Registro,
 } from '../comum';
 import {
   acharAventura,
@@ -23,10 +23,21 @@ import {
   comCategoria,
   dataHoraLocal,
   usuarioDoCliente,
+  type Aventura,
   type AventuraComCategoria as Achada,
   type Estado,
-  type ListasMateriais,
 } from '../estado';
+import {
+  duracaoDaLinha,
+  fotoPrincipal,
+  gravarAventura,
+  horarioDoApp,
+  imagensDe,
+  lerAventura,
+  materiaisDe,
+  novoIdAventura,
+  registro,
+} from '../registroAventura';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -40,7 +51,16 @@ const recusas = {
   semCliente: { status: 403, titulo: 'acesso_negado', descricao: 'A conta não tem cadastro de cliente' },
   mesInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id, mês (01 a 12) ou ano (quatro dígitos) inválido' },
   diaInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id ou data (aaaa-mm-dd) inválida' },
+  corpoInvalido: { status: 400, titulo: 'aventura_invalida', descricao: 'O corpo deve ser o registro da aventura' },
+  semId: { status: 400, titulo: 'aventura_invalida', descricao: 'Id da aventura ausente ou inválido' },
+  semEstabelecimento: { status: 403, titulo: 'acesso_negado', descricao: 'A conta não tem estabelecimento' },
+  outroEstabelecimento: { status: 403, titulo: 'acesso_negado', descricao: 'A aventura é de outro estabelecimento' },
 } satisfies Record<string, Recusa>;
+
+/** Route hook (`preValidation`): only a supplier saves through the supplier's path, whatever the body. */
+async function somenteFornecedor(req: FastifyRequest, reply: FastifyReply) {
+  if (autenticado(req).estabelecimentoId == null) return responderRecusa(reply, recusas.semEstabelecimento);
+}
 
 // Never refused: a body that is no record, or a field of the wrong type, filters nothing. `nome`
 // belongs to the category search the app keeps in the same record and is not read here.
@@ -149,41 +169,18 @@ export function item(req: FastifyRequest, { aventura: a, categoria: c }: Achada,
     categoria: c.nome,
     tipo: c.tipoAventura,
     local: a.local,
-    urlFoto: urlFotoAventura(req, a.id),
+    urlFoto: fotoPrincipal(req, a),
     valor: a.preco,
     avaliacao: a.avaliacao,
     seFavorita: favoritas.has(a.id) ? 'S' : 'N',
     quantidadePessoas: a.quantidadePessoas,
     quantidadeParcela: a.quantidadeParcela,
-    // The rows carry seconds; the record keeps the "HH:mm" it was entered with.
-    duracao: `${a.duracao}:00`,
+    // The rows carry seconds; the record keeps the "HHH:mm" it was entered with.
+    duracao: duracaoDaLinha(a),
     latitude: a.endereco.latitude,
     longitude: a.endereco.longitude,
     nivel: a.nivel,
     percurso: a.percurso,
-  };
-}
-
-/** The full record (`Aventura`), as the detail screen reads it. */
-function registro(req: FastifyRequest, { aventura: a, categoria: c }: Achada) {
-  const imagem = { imagem: { url: urlFotoAventura(req, a.id) } };
-  return {
-    id: a.id,
-    titulo: a.titulo,
-    descricao: a.descricao,
-    local: a.local,
-    preco: a.preco,
-    duracao: a.duracao,
-    nivel: a.nivel,
-    percurso: a.percurso,
-    quantidadeParcela: a.quantidadeParcela,
-    estabelecimentoId: a.estabelecimentoId,
-    categoria: { id: c.id, nome: c.nome, tipoAventura: c.tipoAventura },
-    endereco: a.endereco,
-    imagemPrincipal: imagem,
-    imagens: [imagem],
-    materiais: [],
-    horarios: a.horarios,
   };
 }
 
@@ -213,18 +210,6 @@ function linhaAvaliacao(req: FastifyRequest, estado: Estado, a: Resenha) {
   };
 }
 
-const SEM_MATERIAIS: ListasMateriais = { inclusos: [], obrigatorios: [] };
-
-/** Each list the adventure's own, else its category's, else its element's. */
-function materiaisDe(estado: Estado, { aventura: a, categoria: c }: Achada): ListasMateriais {
-  const doElemento = estado.materiais.porElemento[c.tipoAventura] ?? SEM_MATERIAIS;
-  const daCategoria = estado.materiais.porCategoria[String(c.id)] ?? {};
-  return {
-    inclusos: a.materiaisInclusos ?? daCategoria.inclusos ?? doElemento.inclusos,
-    obrigatorios: a.materiaisObrigatorios ?? daCategoria.obrigatorios ?? doElemento.obrigatorios,
-  };
-}
-
 /** The supplier as the details page shows it; null for a business the stand-in holds no record of. */
 function estabelecimentoDe(req: FastifyRequest, estado: Estado, estabelecimentoId: number) {
   const e = estado.estabelecimentos.find((x) => x.id === estabelecimentoId);
@@ -246,7 +231,7 @@ function detalhes(req: FastifyRequest, estado: Estado, achada: Achada) {
   const { inclusos, obrigatorios } = materiaisDe(estado, achada);
   const comoItem = (descricao: string) => ({ descricao });
   return {
-    imagens: Array.from({ length: VISTAS_AVENTURA }, (_, i) => ({ link: urlFotoAventura(req, a.id, i + 1) })),
+    imagens: imagensDe(req, a).map(({ imagem }) => ({ link: imagem.url })),
     totalAvaliacoes: avaliacoes.length,
     avaliacao: avaliacoes.length ? Math.round((soma / avaliacoes.length) * 10) / 10 : a.avaliacao,
     latitude: a.endereco.latitude,
@@ -283,8 +268,8 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
   app.post(`${BASE}/Todas`, busca, async (req, reply) => responderAventuras(req, reply, estado, filtrar(estado, req.body), {}));
 
   const porId = { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } };
-  const achar = (idTexto: string): Achada | Recusa => {
-    const id = idDe(idTexto);
+  const achar = (valor: unknown): Achada | Recusa => {
+    const id = idDe(valor);
     if (id == null) return recusas.idInvalido;
     return acharAventura(estado, id) ?? recusas.naoEncontrada;
   };
@@ -292,7 +277,58 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
   app.get(`${BASE}/:id`, porId, async (req, reply) => {
     const achada = achar(req.params.id);
     if ('status' in achada) return responderRecusa(reply, achada);
-    return registro(req, achada);
+    return registro(req, estado, achada);
+  });
+
+  /** Judges the whole record and keeps it in the adventure, or in a new one of the business; answers the saved record. */
+  const salvar = (req: FastifyRequest, reply: FastifyReply, corpo: Registro, atual: Aventura | undefined, estabelecimentoId: number) => {
+    const recebida = lerAventura(estado, corpo, atual);
+    if ('status' in recebida) return responderRecusa(reply, recebida);
+    const aventura =
+      atual ??
+      ({
+        id: novoIdAventura(estado),
+        titulo: '',
+        categoriaId: recebida.categoriaId,
+        local: '',
+        preco: 0,
+        duracao: '',
+        nivel: recebida.nivel,
+        percurso: '',
+        avaliacao: 0,
+        quantidadePessoas: 0,
+        quantidadeParcela: 0,
+        disponivel: true,
+        estabelecimentoId,
+        descricao: '',
+        endereco: { ...recebida.endereco, id: undefined },
+        horarios: [],
+      } satisfies Aventura);
+    gravarAventura(estado, recebida, aventura);
+    if (!atual) estado.aventuras.push(aventura);
+    const achada = comCategoria(estado, aventura);
+    if (!achada) throw new Error('a saved adventure names a category that exists');
+    return registro(req, estado, achada);
+  };
+
+  const corpoDaAventura = { schema: { body: CampoRegistro }, config: { recusa: recusas.corpoInvalido } };
+
+  // Without an id, a new adventure of the token's business; with one, only an adventure of that business.
+  app.post(BASE, { ...corpoDaAventura, preValidation: somenteFornecedor }, async (req, reply) => {
+    const estabelecimentoId = autenticado(req).estabelecimentoId as number;
+    const corpo = req.body;
+    if (corpo.id === undefined || corpo.id === null) return salvar(req, reply, corpo, undefined, estabelecimentoId);
+    const achada = achar(corpo.id);
+    if ('status' in achada) return responderRecusa(reply, achada === recusas.idInvalido ? recusas.semId : achada);
+    if (achada.aventura.estabelecimentoId !== estabelecimentoId) return responderRecusa(reply, recusas.outroEstabelecimento);
+    return salvar(req, reply, corpo, achada.aventura, estabelecimentoId);
+  });
+
+  // Administrators change any adventure, which stays its business's.
+  app.post(`${BASE}/Salvar/Admin`, { ...corpoDaAventura, preValidation: somenteAdmin }, async (req, reply) => {
+    const achada = achar(req.body.id);
+    if ('status' in achada) return responderRecusa(reply, achada === recusas.idInvalido ? recusas.semId : achada);
+    return salvar(req, reply, req.body, achada.aventura, achada.aventura.estabelecimentoId);
   });
 
   // Only its supplier deletes it, and only from sight: the bookings already made keep it.
@@ -307,7 +343,7 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
   app.get(`${BASE}/:id/Horarios`, porId, async (req, reply) => {
     const achada = achar(req.params.id);
     if ('status' in achada) return responderRecusa(reply, achada);
-    return achada.aventura.horarios;
+    return achada.aventura.horarios.map(horarioDoApp);
   });
 
   // The open days of a month, from today on, in rising order.

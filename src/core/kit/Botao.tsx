@@ -15,16 +15,18 @@ export type PropsBotao = {
   tamanhoVariavel?: boolean;
   /** "warning": yellow; anything else: blue. */
   tipo?: string;
+  testID?: string;
 };
 
 /** The app's standard action button. It has no disabled state. */
-export function Botao({ texto, onPress, tamanhoVariavel, tipo }: PropsBotao) {
+export function Botao({ texto, onPress, tamanhoVariavel, tipo, testID }: PropsBotao) {
   const legenda = t(texto);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={legenda}
       onPress={() => onPress?.()}
+      testID={testID}
       style={[
         estilos.caixa,
         tamanhoVariavel ? estilos.larguraTotal : estilos.larguraFixa,

@@ -20,6 +20,8 @@ export type { PropsCampoCelular } from './CampoCelular';
 export { CampoTexto } from './CampoTexto';
 export type { PropsCampoTexto } from './CampoTexto';
 export { estilosModal } from './estilosModal';
+export { EspacoBarraStatus } from './EspacoBarraStatus';
+export type { PropsEspacoBarraStatus } from './EspacoBarraStatus';
 export { FalhaDeCarga } from './FalhaDeCarga';
 export type { PropsFalhaDeCarga } from './FalhaDeCarga';
 export { FolhaOpcoesFoto } from './FolhaOpcoesFoto';

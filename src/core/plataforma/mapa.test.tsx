@@ -100,4 +100,13 @@ describe('the phone map', () => {
     rerender(<Mapa regiaoInicial={REGIAO} testID="mapa" />);
     expect(screen.getByTestId('mapa').props.zoomEnabled).toBe(true);
   });
+
+  it('animates to a new region over the time it is given, and a new time alone moves nothing', () => {
+    const outra = { ...REGIAO, latitude: -22.9 };
+    const { rerender } = render(<Mapa regiaoInicial={REGIAO} regiao={REGIAO} duracaoMovimentoMs={500} />);
+    paraRegiao.mockClear();
+    rerender(<Mapa regiaoInicial={REGIAO} regiao={outra} duracaoMovimentoMs={500} />);
+    rerender(<Mapa regiaoInicial={REGIAO} regiao={outra} duracaoMovimentoMs={300} />);
+    expect(paraRegiao.mock.calls).toEqual([[outra, 500]]);
+  });
 });

@@ -30,6 +30,8 @@ export type PropsMapa = {
   regiaoInicial: RegiaoMapa;
   /** Where to show once the map is up: each new value moves the map there. */
   regiao?: RegiaoMapa;
+  /** How long the camera takes to reach each new `regiao`, in milliseconds; absent or 0: at once. */
+  duracaoMovimentoMs?: number;
   /** No zooming by the user: no pinch or double tap, no zoom buttons. */
   semZoom?: boolean;
   marcadores?: readonly MarcadorMapa[];

@@ -17,6 +17,7 @@ const REAPLICAR_CORES_MS = 800;
 export const Mapa: ModuloMapa['Mapa'] = ({
   regiaoInicial,
   regiao,
+  duracaoMovimentoMs = 0,
   semZoom = false,
   marcadores,
   agrupar = false,
@@ -32,8 +33,13 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   const preenchimento = circulo?.corPreenchimento;
   const contorno = circulo?.corContorno;
 
+  // Read when a region arrives: a new length alone moves nothing.
+  const duracao = useRef(duracaoMovimentoMs);
   useEffect(() => {
-    if (regiao) refMapa.current?.animateToRegion(regiao, 0);
+    duracao.current = duracaoMovimentoMs;
+  });
+  useEffect(() => {
+    if (regiao) refMapa.current?.animateToRegion(regiao, duracao.current);
   }, [regiao]);
 
   useEffect(() => {

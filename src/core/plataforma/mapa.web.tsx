@@ -11,6 +11,7 @@ import {
   comZoom,
   criarAgrupamento,
   daTela,
+  entreVistas,
   metrosPorPixel,
   naTela,
   passoDaGrade,
@@ -62,6 +63,7 @@ function linhasDaGrade(vista: Vista, tamanho: Tamanho): string {
 export const Mapa: ModuloMapa['Mapa'] = ({
   regiaoInicial,
   regiao,
+  duracaoMovimentoMs = 0,
   semZoom = false,
   marcadores,
   agrupar = false,
@@ -75,12 +77,35 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   const [vista, setVista] = useState<Vista | null>(null);
   const usuario = usePosicaoDoUsuario(mostrarUsuario);
 
-  // Each new region moves the view there; a new size alone keeps where the user has moved to.
+  // Each new region moves the view there, at once or over the given time; a new size alone keeps
+  // where the user has moved to.
   const [regiaoSeguida, setRegiaoSeguida] = useState(regiao);
+  const [movimento, setMovimento] = useState<{ de: Vista; para: Vista; ms: number } | null>(null);
   if (regiao !== regiaoSeguida) {
     setRegiaoSeguida(regiao);
-    if (regiao && tamanho) setVista({ centro: regiao, zoom: zoomDaRegiao(regiao, tamanho) });
+    if (regiao && tamanho) {
+      const para = { centro: regiao, zoom: zoomDaRegiao(regiao, tamanho) };
+      if (vista && duracaoMovimentoMs > 0) setMovimento({ de: vista, para, ms: duracaoMovimentoMs });
+      else {
+        setMovimento(null);
+        setVista(para);
+      }
+    }
   }
+
+  useEffect(() => {
+    if (!movimento) return;
+    let quadro = 0;
+    let inicio: number | null = null;
+    const passo = (agora: number) => {
+      inicio ??= agora;
+      const fracao = (agora - inicio) / movimento.ms;
+      setVista(entreVistas(movimento.de, movimento.para, fracao));
+      if (fracao < 1) quadro = requestAnimationFrame(passo);
+    };
+    quadro = requestAnimationFrame(passo);
+    return () => cancelAnimationFrame(quadro);
+  }, [movimento]);
 
   const agrupamento = useMemo(() => (agrupar && marcadores ? criarAgrupamento(marcadores) : null), [agrupar, marcadores]);
   const zoomInteiro = vista ? Math.floor(vista.zoom) : 0;
@@ -94,6 +119,8 @@ export const Mapa: ModuloMapa['Mapa'] = ({
   const maos = {
     onStartShouldSetResponder: () => true,
     onResponderGrant: ({ nativeEvent: e }: GestureResponderEvent) => {
+      // The user's hand takes the map from a move under way.
+      setMovimento(null);
       gesto.current = vista ? { inicio: vista, x: e.locationX, y: e.locationY, pageX: e.pageX, pageY: e.pageY, arrastou: false } : null;
     },
     onResponderMove: ({ nativeEvent: e }: GestureResponderEvent) => {
@@ -173,7 +200,14 @@ export const Mapa: ModuloMapa['Mapa'] = ({
               );
             })}
           </View>
-          {semZoom ? null : <BotoesZoom aoZoom={(passo) => setVista((v) => (v ? comZoom(v, Math.round(v.zoom) + passo) : v))} />}
+          {semZoom ? null : (
+            <BotoesZoom
+              aoZoom={(passo) => {
+                setMovimento(null);
+                setVista((v) => (v ? comZoom(v, Math.round(v.zoom) + passo) : v));
+              }}
+            />
+          )}
         </>
       ) : null}
     </View>

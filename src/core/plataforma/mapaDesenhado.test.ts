@@ -3,6 +3,7 @@ import {
   arrastar,
   criarAgrupamento,
   daTela,
+  entreVistas,
   metrosPorPixel,
   naTela,
   passoDaGrade,
@@ -86,6 +87,36 @@ describe('projection of the drawn map', () => {
       expect(b - a).toBeGreaterThanOrEqual(80);
       expect(b - a).toBeLessThanOrEqual(200);
     }
+  });
+});
+
+describe('an animated move of the drawn map', () => {
+  const FRACOES = [0.1, 0.25, 0.5, 0.75, 0.9];
+  const distancia = (c: Vista['centro'], vista: Vista) => {
+    const { x, y } = naTela(c, vista, TELA);
+    return Math.hypot(x - TELA.largura / 2, y - TELA.altura / 2);
+  };
+  const PERTO = { latitude: -23.3, longitude: -46.4 };
+
+  it.each<[string, Vista, Vista, 'chegada' | 'partida']>([
+    ['closing in: the place arrived at nears the middle steadily', { centro: SAO_PAULO, zoom: 9 }, { centro: PERTO, zoom: 15 }, 'chegada'],
+    ['drawing out: the place left recedes steadily', { centro: PERTO, zoom: 15 }, { centro: SAO_PAULO, zoom: 9 }, 'partida'],
+    ['at one zoom', { centro: SAO_PAULO, zoom: 9 }, { centro: PERTO, zoom: 9 }, 'chegada'],
+  ])('starts and ends on its views, %s', (_caso, de, para, seguido) => {
+    expect(entreVistas(de, para, 0)).toBe(de);
+    expect(entreVistas(de, para, 1)).toBe(para);
+    const lugar = seguido === 'chegada' ? para.centro : de.centro;
+    const inicio = distancia(lugar, seguido === 'chegada' ? de : para);
+    const passos = FRACOES.map((f) => distancia(lugar, entreVistas(de, para, f)) / inicio);
+    const esperado = seguido === 'chegada' ? [...passos].sort((x, y) => y - x) : [...passos].sort((x, y) => x - y);
+    expect(passos).toEqual(esperado);
+    expect(Math.max(...passos)).toBeLessThan(1);
+  });
+
+  it('goes the shorter way round the world', () => {
+    const de: Vista = { centro: { latitude: 0, longitude: 170 }, zoom: 4 };
+    const para: Vista = { centro: { latitude: 0, longitude: -170 }, zoom: 4 };
+    expect(Math.abs(entreVistas(de, para, 0.5).centro.longitude)).toBeCloseTo(180, 6);
   });
 });
 

@@ -71,11 +71,36 @@ export function daTela(ponto: Ponto, vista: Vista, { largura, altura }: Tamanho)
   return desprojetar({ x: c.x + ponto.x - largura / 2, y: c.y + ponto.y - altura / 2 }, vista.zoom);
 }
 
+const longitudeNormal = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
+
 /** The view moved by a drag of so many pixels: what was under the pointer stays under it. */
 export function arrastar(vista: Vista, dx: number, dy: number): Vista {
   const c = projetar(vista.centro, vista.zoom);
   const centro = desprojetar({ x: c.x - dx, y: c.y - dy }, vista.zoom);
-  return { zoom: vista.zoom, centro: { latitude: centro.latitude, longitude: ((((centro.longitude + 180) % 360) + 360) % 360) - 180 } };
+  return { zoom: vista.zoom, centro: { latitude: centro.latitude, longitude: longitudeNormal(centro.longitude) } };
+}
+
+/**
+ * The view some fraction (0 to 1) of the way through an animated move, eased at both ends, the
+ * shorter way round the world. Closing in, the place arrived at nears the middle of the screen
+ * steadily; drawing out, the place left recedes from it steadily: neither is flung off the screen
+ * by the change of zoom on the way.
+ */
+export function entreVistas(de: Vista, para: Vista, fracao: number): Vista {
+  if (fracao <= 0) return de;
+  if (fracao >= 1) return para;
+  const f = fracao * fracao * (3 - 2 * fracao);
+  const dz = para.zoom - de.zoom;
+  const a = projetar(de.centro, 0);
+  const b = projetar(para.centro, 0);
+  let dx = b.x - a.x;
+  if (dx > TILE / 2) dx -= TILE;
+  else if (dx < -TILE / 2) dx += TILE;
+  const dy = b.y - a.y;
+  // The share of the way the centre has gone, over the plane at zoom 0.
+  const andado = dz >= 0 ? 1 - (1 - f) * 2 ** (-dz * f) : f * 2 ** (dz * (1 - f));
+  const centro = desprojetar({ x: a.x + dx * andado, y: a.y + dy * andado }, 0);
+  return { zoom: de.zoom + dz * f, centro: { latitude: centro.latitude, longitude: longitudeNormal(centro.longitude) } };
 }
 
 export function comZoom(vista: Vista, zoom: number): Vista {

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t, type ChaveTexto } from '@/core/textos';
+import { linhasDoHorario, pessoasDoHorario, tituloDoHorario } from '@/pages/Fornecedor/Eventos/regras';
+import type { AventuraHorario } from '@/services/aventura';
+
+import { estilos } from './estilos';
+
+/** The first letter upper-cased, whatever the language's table writes. */
+function capitalizado(texto: string): string {
+  return texto.charAt(0).toLocaleUpperCase() + texto.slice(1);
+}
+
+function BotaoLinha({ texto, onPress, estilo, testID }: { texto: ChaveTexto; onPress: () => void; estilo?: StyleProp<ViewStyle>; testID: string }) {
+  const legenda = capitalizado(t(texto));
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={legenda} onPress={onPress} style={[estilos.botao, estilo]} testID={testID}>
+      <Text style={estilos.textoBotao}>{legenda}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export type PropsLinhaHorario = {
+  horario: AventuraHorario;
+  indice: number;
+  aoEditar: (indice: number) => void;
+  aoExcluir: (indice: number) => void;
+};
+
+/** One schedule entry: its days, its start and end, its places, and the edit and delete buttons. */
+export function LinhaHorario({ horario, indice, aoEditar, aoExcluir }: PropsLinhaHorario) {
+  const [inicio, fim] = linhasDoHorario(horario);
+  return (
+    <View style={estilos.cartao} testID={`horarios.linha.${indice}`}>
+      <View style={estilos.textos}>
+        <Text style={estilos.titulo}>{tituloDoHorario(horario)}</Text>
+        <Text style={estilos.linha}>{inicio}</Text>
+        <Text style={estilos.linha}>{fim}</Text>
+        <Text style={estilos.linha}>{pessoasDoHorario(horario)}</Text>
+      </View>
+      <View style={estilos.botoes}>
+        <BotaoLinha texto="editar" onPress={() => aoEditar(indice)} testID={`horarios.editar.${indice}`} />
+        <BotaoLinha texto="excluir" onPress={() => aoExcluir(indice)} estilo={estilos.botaoExcluir} testID={`horarios.excluir.${indice}`} />
+      </View>
+    </View>
+  );
+}
