@@ -273,9 +273,11 @@ test.describe('supplier adventures: classes and edit', () => {
     await cartao(page, a.id).getByRole('button', { name: 'Editar', exact: true }).click();
     const registro = (await (await resposta).json()) as Record<string, unknown>;
     expect(registro).toMatchObject({ id: a.id, titulo: a.titulo, preco: a.preco, estabelecimentoId: NEGOCIO });
-    await expect(page.getByTestId('marcador-EditarAventura')).toBeVisible();
+    await expect(page.getByTestId('editor.tela')).toBeVisible();
     expect(await rotaAtual(page)).toBe('EditarAventura');
-    expect(await parametrosAtuais(page)).toStrictEqual({ aventura: registro, editando: true });
+    // The editor works on the record itself, and keeps the advance hours as the text it edits.
+    const horasCompraAntecedencia = String(registro.horasCompraAntecedencia);
+    expect(await parametrosAtuais(page)).toStrictEqual({ aventura: { ...registro, horasCompraAntecedencia }, editando: true });
     expect(leiturasDe(servidor, a.id)).toHaveLength(1);
     await semVeu(page);
   });
@@ -301,7 +303,7 @@ test.describe('supplier adventures: classes and edit', () => {
       servidor.falhas.limpar();
       const antes = leiturasDe(servidor, a.id).length;
       await cartao(page, a.id).getByRole('button', { name: 'Editar', exact: true }).click();
-      await expect(page.getByTestId('marcador-EditarAventura')).toBeVisible();
+      await expect(page.getByTestId('editor.tela')).toBeVisible();
       expect(await parametrosAtuais(page)).toMatchObject({ aventura: { id: a.id, titulo: a.titulo }, editando: true });
       expect(leiturasDe(servidor, a.id)).toHaveLength(antes + 1);
     });

@@ -1,14 +1,11 @@
-import { expect, rotaAtual, test } from './fixtures';
+import { expect, parametrosAtuais, rotaAtual, test } from './fixtures';
 
 test.describe('a launching link with cadastrarAventura', () => {
   test('opens the supplier area on the editor with a new adventure, whatever the profile', async ({ abrirApp, servidor }) => {
     const sessao = await servidor.sessaoPara('ana@ombrix.test');
     const page = await abrirApp({ usuario: JSON.stringify(sessao), perfilFornecedor: 'false' }, '/?cadastrarAventura=1');
-    const editor = page.getByTestId('marcador-EditarAventura');
-    await expect(editor).toBeVisible();
-    await expect(editor.getByTestId('marcador-parametros')).toHaveText(
-      '{"aventura":{"endereco":{},"materiais":[],"imagens":[],"horarios":[]}}',
-    );
+    await expect(page.getByTestId('editor.tela')).toBeVisible();
+    expect(await parametrosAtuais(page)).toStrictEqual({ aventura: { endereco: {}, materiais: [], imagens: [], horarios: [] } });
     // It stays there: the start-up routing, answering later, does not take the user away.
     await page.waitForTimeout(1000);
     expect(await rotaAtual(page)).toBe('EditarAventura');

@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Botao } from '@/core/kit/Botao';
-import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
+import { FaixaDisponibilidade } from '@/core/kit/FaixaDisponibilidade';
 import { Calendario } from '@/core/kit/Calendario';
 import { estilosDisponibilidade as estilos } from '@/core/kit/estilosDisponibilidade';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import { Seletor } from '@/core/kit/Seletor';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 
 import { useBloquearHorarios } from './useBloquearHorarios';
@@ -24,22 +22,7 @@ export default function BloquearHorarios({ navigation, route }: PropsTela<'Bloqu
   return (
     <View style={estilos.containerMacro} testID="tela-bloquear-horarios">
       <ScrollView contentContainerStyle={estilos.rolagem} keyboardShouldPersistTaps="handled">
-        <View style={estilos.header}>
-          <SafeAreaView edges={['top']}>
-            <View style={estilos.cabecalho}>
-              <BotaoVoltar
-                aoVoltar={() => navigation.goBack()}
-                cor={Colors.white}
-                tamanho={24}
-                estilo={estilos.botao}
-                testID="bloquear.voltar"
-              />
-            </View>
-            <Text style={estilos.tituloPagina} accessibilityRole="header">
-              {t('selecione_bloquear')}
-            </Text>
-          </SafeAreaView>
-        </View>
+        <FaixaDisponibilidade titulo={t('selecione_bloquear')} aoVoltar={() => navigation.goBack()} testIDVoltar="bloquear.voltar" />
 
         <View style={estilos.container}>
           <Calendario

@@ -1,19 +1,17 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Botao } from '@/core/kit/Botao';
+import { Calendario } from '@/core/kit/Calendario';
 import { estilosDisponibilidade as estilos } from '@/core/kit/estilosDisponibilidade';
-import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
+import { FaixaDisponibilidade } from '@/core/kit/FaixaDisponibilidade';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import { Seletor } from '@/core/kit/Seletor';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 import type { AventuraItem } from '@/services/aventura';
 
-import { Calendario } from '@/core/kit/Calendario';
 import { useDisponibilidade } from './useDisponibilidade';
 
 /** The first step of a booking: a day of the month, one of its slots and the number of people. */
@@ -25,22 +23,7 @@ export default function Disponibilidade({ navigation, route }: PropsTela<'Dispon
   return (
     <View style={estilos.containerMacro} testID="tela-disponibilidade">
       <ScrollView contentContainerStyle={estilos.rolagem} keyboardShouldPersistTaps="handled">
-        <View style={estilos.header}>
-          <SafeAreaView edges={['top']}>
-            <View style={estilos.cabecalho}>
-              <BotaoVoltar
-                aoVoltar={() => navigation.goBack()}
-                cor={Colors.white}
-                tamanho={24}
-                estilo={estilos.botao}
-                testID="disponibilidade-voltar"
-              />
-            </View>
-            <Text style={estilos.tituloPagina} accessibilityRole="header" testID="disponibilidade-titulo">
-              {`${t('disponibilidade_titulo')} (${aventura.titulo ?? ''})`}
-            </Text>
-          </SafeAreaView>
-        </View>
+        <FaixaDisponibilidade titulo={`${t('disponibilidade_titulo')} (${aventura.titulo ?? ''})`} aoVoltar={() => navigation.goBack()} testIDVoltar="disponibilidade-voltar" testIDTitulo="disponibilidade-titulo" />
 
         <View style={estilos.container}>
           <Calendario
