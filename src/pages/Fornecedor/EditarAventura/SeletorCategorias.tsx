@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoFechar } from '@/core/kit/BotaoFechar';
@@ -8,8 +8,8 @@ import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { t } from '@/core/textos';
 import type { Categoria } from '@/services/categoria';
 
-import { COR_DICA, estilos } from './estilos';
-import { DICA_BUSCA } from './SeletorMateriais';
+import { estilos } from './estilos';
+import { LinhaBusca } from './LinhaBusca';
 import type { CategoriasDoEditor } from './useCategoriasEditor';
 
 // The next page is asked within a tenth of the list's visible height from its end.
@@ -25,27 +25,7 @@ export function SeletorCategorias({ categorias: c }: PropsSeletorCategorias) {
         <View style={estilos.linhaFechar} testID="editor.categorias.fechar">
           <BotaoFechar onPress={c.fecharSeletorCategorias} />
         </View>
-        <View style={estilos.linhaBusca}>
-          <TextInput
-            value={c.busca}
-            onChangeText={c.definirBusca}
-            onSubmitEditing={c.reiniciarBuscaCategorias}
-            placeholder={DICA_BUSCA}
-            placeholderTextColor={COR_DICA}
-            accessibilityLabel={DICA_BUSCA}
-            autoCorrect={false}
-            style={estilos.entradaBusca}
-            testID="editor.categorias.busca"
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={c.reiniciarBuscaCategorias}
-            style={estilos.botaoBuscar}
-            testID="editor.categorias.buscar"
-          >
-            <Text style={estilos.textoBuscar}>{t('buscar')}</Text>
-          </Pressable>
-        </View>
+        <LinhaBusca valor={c.busca} aoMudar={c.definirBusca} aoBuscar={c.reiniciarBuscaCategorias} testID="editor.categorias" />
         <ListaPaginada<Categoria>
           style={estilos.lista}
           testID="editor.categorias.lista"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { BotaoFechar } from '@/core/kit/BotaoFechar';
 import { estilosModal } from '@/core/kit/estilosModal';
@@ -7,11 +7,9 @@ import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { t } from '@/core/textos';
 import type { Material } from '@/services/material';
 
-import { COR_DICA, estilos } from './estilos';
+import { estilos } from './estilos';
+import { LinhaBusca } from './LinhaBusca';
 import type { SeletorMateriaisEditor } from './useMateriaisEditor';
-
-// Fixed Portuguese in every language, as the pickers have always read.
-export const DICA_BUSCA = 'Digite para buscar';
 
 export type PropsSeletorMateriais = { seletor: SeletorMateriaisEditor };
 
@@ -26,22 +24,7 @@ export function SeletorMateriais({ seletor }: PropsSeletorMateriais) {
           <View style={estilosModal.linhaFechar} testID="editor.materiais.fechar">
             <BotaoFechar onPress={seletor.fechar} />
           </View>
-          <View style={estilos.linhaBusca}>
-            <TextInput
-              value={seletor.busca}
-              onChangeText={seletor.definirBusca}
-              onSubmitEditing={seletor.buscar}
-              placeholder={DICA_BUSCA}
-              placeholderTextColor={COR_DICA}
-              accessibilityLabel={DICA_BUSCA}
-              autoCorrect={false}
-              style={estilos.entradaBusca}
-              testID="editor.materiais.busca"
-            />
-            <Pressable accessibilityRole="button" onPress={seletor.buscar} style={estilos.botaoBuscar} testID="editor.materiais.buscar">
-              <Text style={estilos.textoBuscar}>{t('buscar')}</Text>
-            </Pressable>
-          </View>
+          <LinhaBusca valor={seletor.busca} aoMudar={seletor.definirBusca} aoBuscar={seletor.buscar} testID="editor.materiais" />
           <FlatList
             style={estilos.lista}
             data={seletor.mostrados}
