@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
+import { useDiasDoMes } from '@/core/dados/useDiasDoMes';
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { useLinguagemDaTela } from '@/core/idioma';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
-import { buscarDiasDisponiveis, buscarHorariosDoDia } from '@/services/aventura';
 import { bloquearHorario } from '@/services/aventuraHorarioBloqueado';
-import { diaDoTextoData, hoje, textoDoDia, type HorarioDisponivel } from '@/services/reserva';
+import { diaDoTextoData, hoje, type HorarioDisponivel } from '@/services/reserva';
 
-/** The loading overlay stays up this long after an answer (or a failure). */
-export const ESPERA_VEU_MS = 800;
 /** A failed block is told this long after it failed. */
 export const ESPERA_ERRO_MS = 800;
 
@@ -21,11 +19,6 @@ export function rotuloDoHorario(horario: unknown): string {
   return typeof horario === 'string' ? horario.slice(0, 5) : '';
 }
 
-/** The open days as "YYYY-MM-DD", each the local calendar day its text names. */
-function diasDoMes(textos: readonly string[]): string[] {
-  return textos.map((texto) => diaDoTextoData(texto)).flatMap((dia) => (dia ? [textoDoDia(dia)] : []));
-}
-
 /**
  * The slot blocking screen's state and calls: the month's open days, the tapped day's slots, the
  * chosen slot and the block itself. Only the latest request of each kind counts: a late answer
@@ -34,100 +27,32 @@ function diasDoMes(textos: readonly string[]): string[] {
 export function useBloquearHorarios(idAventura: unknown) {
   useLinguagemDaTela();
   const { agendar, montado } = useTemporizador();
-
-  const [diasAbertos, setDiasAbertos] = useState<string[]>([]);
-  const [diaEscolhido, setDiaEscolhido] = useState('');
-  const [horarios, setHorarios] = useState<HorarioDisponivel[]>([]);
+  // A month that fails to load keeps its painting.
+  const dias = useDiasDoMes(idAventura, { mesQueFalha: 'manter' });
+  const { pedirMes, pedirDia, limparHorarios, esquecerDia } = dias;
   const [horario, setHorario] = useState<HorarioDisponivel | null>(null);
   const [aviso, setAviso] = useState(false);
-  // Requests holding the overlay up, each until 800 ms after it ends: a month and a day may overlap.
-  // The month asked for at mount holds it from the first drawing.
-  const [seguram, setSeguram] = useState(1);
-
-  const pedidoMes = useRef<AbortController | null>(null);
-  const pedidoDia = useRef<AbortController | null>(null);
   const bloqueando = useRef(false);
   // The month the calendar shows: its painting is the one a reload must keep right.
   const mesMostrado = useRef<Mes>(hoje());
 
-  const segurarVeu = useCallback(() => setSeguram((n) => n + 1), []);
-  const soltarVeu = useCallback(() => agendar(() => setSeguram((n) => Math.max(0, n - 1)), ESPERA_VEU_MS), [agendar]);
-
-  /** Sends the month's request; the caller has put the overlay up for it. */
-  const enviarMes = useCallback(
-    ({ mes, ano }: Mes) => {
-      pedidoMes.current?.abort();
-      const pedido = new AbortController();
-      pedidoMes.current = pedido;
-      buscarDiasDisponiveis(idAventura, mes, ano, { signal: pedido.signal })
-        .then(
-          (dias) => {
-            if (pedidoMes.current === pedido) setDiasAbertos(diasDoMes(dias));
-          },
-          (falha) => {
-            if (falhaCancelada(falha)) return;
-            // The painting stays as it was.
-            registrarFalhaNoConsole('busca dos dias disponíveis', falha);
-          },
-        )
-        .finally(soltarVeu);
-    },
-    [idAventura, soltarVeu],
-  );
-
-  const carregarMes = useCallback(
-    (mes: Mes) => {
-      segurarVeu();
-      enviarMes(mes);
-    },
-    [enviarMes, segurarVeu],
-  );
-
-  useEffect(() => {
-    enviarMes(hoje());
-    return () => {
-      pedidoMes.current?.abort();
-      pedidoDia.current?.abort();
-      pedidoMes.current = null;
-      pedidoDia.current = null;
-    };
-  }, [enviarMes]);
-
   const mudarMes = useCallback(
     (mes: number, ano: number) => {
       mesMostrado.current = { mes, ano };
-      carregarMes({ mes, ano });
+      pedirMes(mes, ano);
     },
-    [carregarMes],
+    [pedirMes],
   );
 
   const escolherDia = useCallback(
     (texto: string) => {
       const dia = diaDoTextoData(texto);
       if (!dia) return;
-      pedidoDia.current?.abort();
-      const pedido = new AbortController();
-      pedidoDia.current = pedido;
-      segurarVeu();
       setHorario(null);
-      setHorarios([]);
-      const pedida = textoDoDia(dia);
-      buscarHorariosDoDia(idAventura, pedida, { signal: pedido.signal })
-        .then(
-          (lista) => {
-            if (pedidoDia.current !== pedido) return;
-            setDiaEscolhido(pedida);
-            if (lista.length === 0) mostrarAlerta(t('sem_horarios_para_data'));
-            setHorarios(lista);
-          },
-          (falha) => {
-            if (falhaCancelada(falha)) return;
-            registrarFalhaNoConsole('busca dos horários do dia', falha);
-          },
-        )
-        .finally(soltarVeu);
+      limparHorarios();
+      pedirDia(dia);
     },
-    [idAventura, segurarVeu, soltarVeu],
+    [limparHorarios, pedirDia],
   );
 
   const escolherHorario = useCallback((escolhido: HorarioDisponivel | null) => setHorario(escolhido), []);
@@ -143,10 +68,9 @@ export function useBloquearHorarios(idAventura: unknown) {
             if (!montado()) return;
             // The month shown, which is the blocked date's unless the calendar has moved on since:
             // painting another month's days would leave the one shown looking closed.
-            carregarMes(mesMostrado.current);
+            pedirMes(mesMostrado.current.mes, mesMostrado.current.ano);
             setHorario(null);
-            setHorarios([]);
-            setDiaEscolhido('');
+            esquecerDia();
           },
           (falha) => {
             registrarFalhaNoConsole('bloqueio do horário', falha);
@@ -157,10 +81,11 @@ export function useBloquearHorarios(idAventura: unknown) {
           bloqueando.current = false;
         });
     },
-    [agendar, carregarMes, montado],
+    [agendar, esquecerDia, montado, pedirMes],
   );
 
   const cancelarHorario = () => {
+    const { diaEscolhido } = dias;
     if (!horario || !diaEscolhido) {
       setAviso(true);
       return;
@@ -173,14 +98,15 @@ export function useBloquearHorarios(idAventura: unknown) {
     ]);
   };
 
+  const { horarios } = dias;
   const opcoesHorario = useMemo(() => horarios.map((h) => ({ rotulo: rotuloDoHorario(h.horario), valor: h })), [horarios]);
 
   return {
-    diasAbertos,
-    diaEscolhido,
+    diasAbertos: dias.diasAbertos,
+    diaEscolhido: dias.diaEscolhido,
     opcoesHorario,
     horario,
-    carregando: seguram > 0,
+    carregando: dias.carregando,
     aviso,
     fecharAviso: () => setAviso(false),
     mudarMes,

@@ -8,8 +8,9 @@ import { FalhaApi } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import type { ParametrosTela } from '@/core/navegacao/parametros';
 import { Cores } from '@/core/paleta';
-import { mostrarAlerta, type BotaoAlerta } from '@/core/plataforma/alerta';
+import { mostrarAlerta } from '@/core/plataforma/alerta';
 import type { Aventura } from '@/services/aventura';
+import { tocarNoAlerta as tocarNoAlertaFalso, ultimoAlerta } from '@/testes/alertaFalso';
 import { renderizarTela } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
@@ -110,15 +111,8 @@ async function abrir(params: ParametrosTela<'EditarAventura'>) {
   return tela;
 }
 
-function ultimoAlerta() {
-  const [titulo, mensagem, botoes = [], opcoes] = jest.mocked(mostrarAlerta).mock.lastCall ?? [];
-  return { titulo, mensagem, botoes: botoes as BotaoAlerta[], opcoes };
-}
-
 async function tocarNoAlerta(texto: string) {
-  const botao = ultimoAlerta().botoes.find((b) => b.text === texto);
-  if (!botao) throw new Error(`sem o botão ${texto}`);
-  await act(async () => botao.onPress?.());
+  await tocarNoAlertaFalso(texto);
   await passar(0);
 }
 

@@ -1,15 +1,14 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { EntradaMascarada } from '@/core/kit/CampoCpf';
 import { MASCARA_CEP } from '@/core/kit/mascaras';
-import { Cores } from '@/core/paleta';
 import { Mapa } from '@/core/plataforma/mapa';
 import type { MarcadorMapa } from '@/core/plataforma/mapa.tipos';
 import { t, type ChaveTexto } from '@/core/textos';
-import { Colors, Fonts } from '@/core/tema';
 import type { Aventura } from '@/services/aventura';
 
+import { COR_DICA, estilos } from './estilos';
 import type { EnderecoEditor, Marcas } from './tipos';
 
 // The camera's move to a place the Geocoding service found.
@@ -44,7 +43,7 @@ export function SecaoEndereco({ aventura, endereco, marcas }: PropsSecaoEndereco
 
   return (
     <View style={estilos.secao}>
-      <Text style={estilos.titulo}>{t('detalhe_endereco')}</Text>
+      <Text style={estilos.tituloSecao}>{t('detalhe_endereco')}</Text>
 
       <Rotulo chave="cep_av" />
       <EntradaMascarada
@@ -52,8 +51,8 @@ export function SecaoEndereco({ aventura, endereco, marcas }: PropsSecaoEndereco
         value={texto(dados.cep)}
         onChangeText={(novo) => endereco.buscarCepAventura(novo)}
         placeholder={t('cep_av')}
-        placeholderTextColor={Cores.dicaClara}
-        style={[estilos.entrada, marcas.cep && estilos.marcada]}
+        placeholderTextColor={COR_DICA}
+        style={[estilos.entrada, marcas.cep && estilos.entradaMarcada]}
         testID="editor.cep"
       />
 
@@ -66,15 +65,15 @@ export function SecaoEndereco({ aventura, endereco, marcas }: PropsSecaoEndereco
             maxLength={limite}
             autoCapitalize={campo === 'uf' ? 'characters' : 'sentences'}
             placeholder={t(rotulo)}
-            placeholderTextColor={Cores.dicaClara}
+            placeholderTextColor={COR_DICA}
             accessibilityLabel={t(rotulo)}
-            style={[estilos.entrada, campo !== 'complemento' && marcas[campo] && estilos.marcada]}
+            style={[estilos.entrada, campo !== 'complemento' && marcas[campo] && estilos.entradaMarcada]}
             testID={`editor.${campo}`}
           />
         </React.Fragment>
       ))}
 
-      <Text style={estilos.legenda}>{t('input_pin')}</Text>
+      <Text style={estilos.legendaMapa}>{t('input_pin')}</Text>
       <View style={estilos.caixaMapa}>
         <Mapa
           regiaoInicial={endereco.regiao}
@@ -92,22 +91,3 @@ export function SecaoEndereco({ aventura, endereco, marcas }: PropsSecaoEndereco
 function Rotulo({ chave }: { chave: ChaveTexto }) {
   return <Text style={estilos.rotulo}>{t(chave)}</Text>;
 }
-
-const estilos = StyleSheet.create({
-  secao: { paddingHorizontal: 20, marginTop: 24 },
-  titulo: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.secundary, marginBottom: 4 },
-  rotulo: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.secundary, marginTop: 16 },
-  entrada: {
-    height: 44,
-    paddingHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.linhaCampo,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Colors.secundary,
-  },
-  marcada: { borderBottomColor: Cores.sublinhadoErro },
-  legenda: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary, marginTop: 20, marginBottom: 12 },
-  // Full width: out of the section's side margins.
-  caixaMapa: { height: 300, marginHorizontal: -20 },
-});

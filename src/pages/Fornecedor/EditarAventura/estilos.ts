@@ -29,6 +29,10 @@ export const estilos = StyleSheet.create({
   },
   entradaMarcada: { borderBottomColor: Cores.sublinhadoErro },
 
+  // The meeting place's map: full width, out of the section's side margins.
+  legendaMapa: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary, marginTop: 20, marginBottom: 12 },
+  caixaMapa: { height: 300, marginHorizontal: -20 },
+
   // Select boxes, pickers and the description box: a frame, red while the rule failed.
   caixa: {
     minHeight: 52,

@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { globais, type FotoGaleria } from '@/core/globais';
-import { mostrarAlerta, type BotaoAlerta } from '@/core/plataforma/alerta';
+import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { abrirCamera, pedirPermissaoCamera } from '@/core/plataforma/fotos';
 import { pedirPermissaoGaleria } from '@/core/plataforma/galeria';
 import type { Aventura } from '@/services/aventura';
+import { tocarNoAlerta, ultimoAlerta } from '@/testes/alertaFalso';
 import { navegacaoFalsa, type NavegacaoFalsa } from '@/testes/navegacaoFalsa';
 
 import { useFotosEditor } from './useFotosEditor';
@@ -28,16 +29,6 @@ function abrir(aventura: Aventura, navegacao: NavegacaoFalsa = navegacaoFalsa())
   return { ...hook, redesenhar, navegacao };
 }
 
-function ultimoAlerta() {
-  const [titulo, mensagem, botoes = [], opcoes] = jest.mocked(mostrarAlerta).mock.lastCall ?? [];
-  return { titulo, mensagem, botoes: botoes as BotaoAlerta[], opcoes };
-}
-
-async function tocarNoAlerta(texto: string) {
-  const botao = ultimoAlerta().botoes.find((b) => b.text === texto);
-  if (!botao) throw new Error(`sem o botão ${texto}`);
-  await act(async () => botao.onPress?.());
-}
 
 let consola: jest.SpyInstance;
 beforeEach(() => {

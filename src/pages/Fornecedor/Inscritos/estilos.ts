@@ -2,20 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
+import { estilosLinha } from '@/pages/Fornecedor/comum/estilosLinha';
 
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.white },
   lista: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
-  cartao: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Cores.bordaCartao,
-    backgroundColor: Colors.white,
-    boxShadow: `0px 2px 6px ${Cores.sombraCartao}`,
-  },
+  // The people's cards grow with their lines: the photo stays at the top.
+  cartao: { ...estilosLinha.cartao, alignItems: 'stretch' },
   foto: { width: 56, height: 56, borderRadius: 28 },
   textos: { flex: 1, gap: 2 },
   nome: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.secundary },
