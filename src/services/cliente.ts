@@ -3,8 +3,21 @@ import { Api, segmento, type ComSinal } from '@/core/Api';
 import { registroOuVazio } from '@/core/dados/forma';
 import type { DadosCompra, Endereco } from '@/services/reserva';
 
-export async function buscarPerfilDoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<Record<string, unknown> | null> {
-  return registroOuVazio((await Api.get(`/WS/Cliente/${segmento(clienteId)}/Perfil`, opcoes)).data);
+/** A traveller's public profile: photo, counters and, for the signed-in traveller, the follow state. */
+export type ClientePerfil = {
+  nome?: string | null;
+  urlFoto?: string | null;
+  foto?: { url?: string | null } | null;
+  seSeguindo?: 'S' | 'N' | null;
+  quantidadeAventuras?: number | null;
+  quantidadeSeguindo?: number | null;
+  quantidadeSeguidores?: number | null;
+  cliente?: { nivelId?: number | null; totalPontos?: number | null } | null;
+  [campo: string]: unknown;
+};
+
+export async function buscarPerfilDoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<ClientePerfil | null> {
+  return registroOuVazio<ClientePerfil>((await Api.get(`/WS/Cliente/${segmento(clienteId)}/Perfil`, opcoes)).data);
 }
 
 /** A traveller's details for the screens' headers. */

@@ -15,10 +15,16 @@ export type Estabelecimento = {
 export type EstabelecimentoPerfil = {
   urlFoto?: string | null;
   descricaoComercial?: string | null;
-  mensagemImportante?: string | null;
+  /** True (or 1) when the server asks the supplier to fill in new profile information. */
+  mensagemImportante?: boolean | number | null;
   aventuras?: AventuraItem[] | null;
   [campo: string]: unknown;
 };
+
+/** Whether the profile asks the supplier to fill in the new information. */
+export function pedeNovasInformacoes(perfil: EstabelecimentoPerfil | null | undefined): boolean {
+  return perfil?.mensagemImportante === true || perfil?.mensagemImportante === 1;
+}
 
 /** The period of a figures request, both ends as ISO 8601 UTC texts with milliseconds. */
 export type PeriodoConsulta = { dataInicial: string; dataFinal: string };

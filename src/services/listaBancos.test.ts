@@ -75,3 +75,28 @@ describe('bank list', () => {
     expect(aviso).not.toHaveBeenCalled();
   });
 });
+
+describe('looking banks up', () => {
+  const { bancoDoCodigo, filtrarBancos, listaBancos } = novoProcesso().bancos;
+  beforeEach(() => {
+    listaBancos.splice(0, listaBancos.length, { label: '001 - Banco do Brasil', value: '001', inputLabel: 'Ai' }, { label: '341 - Itaú', value: '341', inputLabel: 'Ai' });
+  });
+
+  it.each([
+    [341, '341 - Itaú'],
+    ['341', '341 - Itaú'],
+    ['1', undefined],
+    [null, undefined],
+    ['', undefined],
+  ])('finds the entry of code %p', (codigo, rotulo) => {
+    expect(bancoDoCodigo(codigo)?.label).toBe(rotulo);
+  });
+
+  it.each(['itaú', 'ITAÚ', '341'])('finds the bank by "%s"', (busca) => {
+    expect(filtrarBancos(busca).map((b) => b.value)).toEqual(['341']);
+  });
+
+  it('gives the whole list for an empty search', () => {
+    expect(filtrarBancos('')).toHaveLength(2);
+  });
+});

@@ -31,3 +31,15 @@ export function carregarBancos(): Promise<void> {
     });
   return pedido;
 }
+
+/** The entry of a code as a record holds it; a number and its decimal text are the same code. */
+export function bancoDoCodigo(codigo: unknown): EntradaBanco | undefined {
+  if (codigo === null || codigo === undefined || codigo === '') return undefined;
+  return listaBancos.find((banco) => String(banco.value) === String(codigo));
+}
+
+/** The banks whose label holds `busca`, in any case; an empty search gives them all. */
+export function filtrarBancos(busca: string): EntradaBanco[] {
+  const procurado = busca.toLowerCase();
+  return listaBancos.filter((banco) => banco.label.toLowerCase().includes(procurado));
+}

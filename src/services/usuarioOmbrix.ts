@@ -63,6 +63,30 @@ export type ClienteDto = {
   [campo: string]: unknown;
 };
 
+/** The payout intervals a supplier may choose. */
+export type IntervaloTransferencia = 'DAILY' | 'WEEKLY' | 'MONTHLY';
+
+/** The bank account that receives a supplier's payouts; the code is a bank list entry's `value`. */
+export type ContaBancaria = {
+  codigoBanco?: string | number | null;
+  nomeRazaoSocial?: string | null;
+  cpfCnpjResponsavel?: string | null;
+  contaBancaria?: string | null;
+  digitoContaBancaria?: string | null;
+  agenciaBancaria?: string | null;
+  intervaloDeTransferencia?: IntervaloTransferencia | null;
+  [campo: string]: unknown;
+};
+
+/** The supplier's account record: loaded, edited in place and posted back whole. */
+export type EstabelecimentoDto = {
+  usuario: UsuarioDto;
+  pessoa?: (PessoaDto & { email?: string | null; contaBancaria?: ContaBancaria | null }) | null;
+  estabelecimento?: { descricaoComercial?: string | null; cadastur?: string | null; [campo: string]: unknown } | null;
+  foto?: FotoRecebida | Foto | null;
+  [campo: string]: unknown;
+};
+
 /** The traveller's record as the server may answer it: any part but the account can be missing. */
 export type ClienteDtoRecebido = Partial<ClienteDto> & { usuario: UsuarioDto };
 
@@ -112,6 +136,18 @@ export async function buscarClienteDto(usuarioId: unknown, opcoes?: ComSinal): P
   return { ...registro, usuario };
 }
 
+/** The supplier's account record; one without its account part is unreadable, as the traveller's. */
+export async function buscarEstabelecimentoDto(usuarioId: unknown, opcoes?: ComSinal): Promise<EstabelecimentoDto> {
+  const registro = exigirRegistro<Partial<EstabelecimentoDto>>(
+    (await Api.get(`${BASE}/${segmento(usuarioId)}/Dto/Estabelecimento`, opcoes)).data,
+  );
+  const { usuario } = registro;
+  if (usuario === null || typeof usuario !== 'object' || Array.isArray(usuario)) {
+    throw FalhaApi.ilegivel('Record without its account');
+  }
+  return { ...registro, usuario };
+}
+
 export async function buscarCategoriasDoCliente(usuarioId: unknown, opcoes?: ComSinal): Promise<Categoria[]> {
   const data = registroOuVazio<UsuarioCliente>((await Api.get(`${BASE}/${segmento(usuarioId)}/Cliente`, opcoes)).data);
   const categorias = data?.cliente?.categorias;
@@ -147,7 +183,8 @@ export async function alterarLinguagem(linguagem: string): Promise<void> {
   await Api.post(`${BASE}/Linguagem`, { linguagem });
 }
 
-export async function editar(registro: ClienteDto): Promise<UsuarioSalvo | null> {
+/** Saves the signed-in user's own record, the traveller's or the supplier's, sent whole. */
+export async function editar(registro: ClienteDto | EstabelecimentoDto): Promise<UsuarioSalvo | null> {
   return registroOuVazio<UsuarioSalvo>((await Api.post(`${BASE}/Editar`, registro)).data);
 }
 
