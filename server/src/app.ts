@@ -16,6 +16,7 @@ import { rotasCliente } from './rotas/cliente';
 import { rotasClienteAventura } from './rotas/clienteAventura';
 import { rotasClienteAventuraAcompanhante } from './rotas/clienteAventuraAcompanhante';
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
+import { rotasClienteEstabelecimento } from './rotas/clienteEstabelecimento';
 import { rotasClienteFavorito } from './rotas/clienteFavorito';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
 import { rotasEndereco } from './rotas/endereco';
@@ -127,6 +128,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasLogs(api, ctx);
       rotasCategoria(api, ctx);
       rotasClienteCategoria(api, ctx);
+      rotasClienteEstabelecimento(api, ctx);
       rotasFotos(api, ctx);
       rotasAventura(api, ctx);
       rotasAventuraInteresse(api, ctx);

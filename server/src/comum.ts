@@ -118,8 +118,13 @@ export function urlFotoEstabelecimento(req: FastifyRequest, estabelecimentoId: n
   return urlDaApi(req, `/fotos/estabelecimento/${estabelecimentoId}`);
 }
 
-/** A business's photo, the drawn picture standing for it; null once it has none. */
-export function fotoDoNegocio(req: FastifyRequest, e: Estabelecimento): string | null {
+/**
+ * A business's photo: the one its owner saved, else the drawn picture standing for it; null once
+ * it has neither.
+ */
+export function fotoDoNegocio(req: FastifyRequest, estado: Estado, e: Estabelecimento): string | null {
+  const enviada = acharUsuario(estado, e.usuarioId)?.fotoId ?? null;
+  if (enviada != null && estado.fotos.has(enviada)) return urlFoto(req, enviada)?.url ?? null;
   return e.semFoto ? null : urlFotoEstabelecimento(req, e.id);
 }
 

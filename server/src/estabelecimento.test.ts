@@ -276,7 +276,7 @@ describe("a supplier's business and profile", () => {
     expect(r.json()).toEqual({
       urlFoto: `${API}/fotos/estabelecimento/2`,
       descricaoComercial: negocio(2).descricao,
-      mensagemImportante: '',
+      mensagemImportante: false,
       aventuras: DO_RAFAEL.map((id) => linhas.find((l) => l.id === id)),
     });
     expect(negocio(2).descricao).toMatch(/\S/);
@@ -285,7 +285,7 @@ describe("a supplier's business and profile", () => {
   it.each<[string, (e: Estabelecimento) => void, Record<string, unknown>]>([
     ['an empty description', (e) => (e.descricao = ''), { descricaoComercial: '' }],
     ['no photo', (e) => (e.semFoto = true), { urlFoto: null }],
-    ['a notice', (e) => (e.mensagemImportante = 'Leve documento com foto.'), { mensagemImportante: 'Leve documento com foto.' }],
+    ['the request to fill in the data', (e) => (e.mensagemImportante = true), { mensagemImportante: true }],
     ['a deleted adventure', () => (aventura(47).excluida = true), { aventuras: DO_RAFAEL.filter((id) => id !== 47).map((id) => expect.objectContaining({ id })) }],
   ])('follows the business in the profile: %s', async (_caso, mudar, campos) => {
     mudar(negocio(2));

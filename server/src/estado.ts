@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fotoDoViajante } from './paisagem';
 
 export type SimNao = 'S' | 'N';
 export type Perfil = 'C' | 'E';
@@ -59,14 +60,40 @@ export type Cliente = {
   totalPontos: number;
   enderecoCobranca?: EnderecoCobranca;
 };
+export const INTERVALOS_TRANSFERENCIA = ['DAILY', 'WEEKLY', 'MONTHLY'] as const;
+export type IntervaloTransferencia = (typeof INTERVALOS_TRANSFERENCIA)[number];
+
+/**
+ * The account a supplier's payouts go to. `codigoBanco` is kept as the app sent it, a number or
+ * a text of digits: the app compares it with the bank list's codes either way.
+ */
+export type ContaBancaria = {
+  codigoBanco: number | string | null;
+  nomeRazaoSocial: string;
+  cpfCnpjResponsavel: string;
+  contaBancaria: string;
+  digitoContaBancaria: string;
+  agenciaBancaria: string;
+  intervaloDeTransferencia: IntervaloTransferencia | null;
+};
+
 /** A supplier's business; `descricao` is the short text its profile card shows. */
 export type Estabelecimento = {
   id: number;
   usuarioId: number;
   nomeFantasia: string;
   descricao: string;
-  /** The notice its profile shows above the adventures; none when absent. */
-  mensagemImportante?: string;
+  /**
+   * The server asks the supplier to fill in its account data; cleared once a save leaves its bank
+   * account complete.
+   */
+  mensagemImportante?: boolean;
+  /** The business's contact e-mail, apart from its owner's login. */
+  email?: string;
+  /** Its registration with the tourism ministry, optional. */
+  cadastur?: string;
+  /** Absent or null: no bank account yet. */
+  contaBancaria?: ContaBancaria | null;
   /** The commission an administrator set, as typed; null or absent: the platform's default. */
   porcentagemCobrada?: string | null;
   /** True: the business has no photo, and the drawn picture no longer stands for one. */
@@ -189,6 +216,9 @@ export type AvaliacaoAventura = { aventuraId: number; clienteId: number; notaAva
 
 export type Favorito = { clienteId: number; aventuraId: number };
 
+/** One traveller following another, both by client id. */
+export type Seguimento = { seguidorId: number; seguidoId: number };
+
 /** A traveller level; points from `pontosMinimo` up to `pontosMaximo`. */
 export type Nivel = {
   id: number;
@@ -302,6 +332,7 @@ export type Estado = {
   bancos: Banco[];
   aventuras: Aventura[];
   favoritos: Favorito[];
+  seguimentos: Seguimento[];
   niveis: Nivel[];
   publicacoes: Publicacao[];
   reservas: Reserva[];
@@ -365,7 +396,13 @@ export function digestoToken(token: string): string {
 // ---- the seed -------------------------------------------------------------------------------
 
 type UsuarioSemente = Omit<Usuario, 'login' | 'senhaHash' | 'pessoa' | 'fotoId' | 'pushToken' | DireitoAdmin> &
-  Partial<Record<DireitoAdmin, SimNao>> & { senha: string; cpfCnpj?: string; telefone?: string };
+  Partial<Record<DireitoAdmin, SimNao>> & {
+    senha: string;
+    cpfCnpj?: string;
+    telefone?: string;
+    /** The account's photo is a portrait the server draws (`fotoDoViajante`), kept as an upload. */
+    retrato?: boolean;
+  };
 
 // Dates in the seed are offsets from the moment a server is created, so that a post seeded
 // "3 days ago" stays 3 days old whenever the demo runs.
@@ -409,6 +446,7 @@ type Semente = {
   materiais?: Partial<Materiais>;
   avaliacoes?: AvaliacaoSemente[];
   favoritos?: Favorito[];
+  seguimentos?: Seguimento[];
   niveis?: Nivel[];
   publicacoes?: PublicacaoSemente[];
   reservas?: ReservaSemente[];
@@ -440,6 +478,8 @@ type Base = {
   reservas: ReservaSemente[];
   avaliacoes: AvaliacaoSemente[];
   turmas: TurmaSemente[];
+  /** The drawn portraits, stored in each server's `fotos` under these ids. */
+  retratos: { fotoId: number; usuarioId: number }[];
 };
 
 /**
@@ -468,8 +508,11 @@ const sementesCarregadas = new Map<string, Base>();
 
 function carregarSemente(arquivo: string): Base {
   const semente = JSON.parse(fs.readFileSync(arquivo, 'utf8')) as Semente;
+  const retratos: Base['retratos'] = [];
   const usuarios: Usuario[] = semente.usuarios.map((u) => {
-    const { senha, cpfCnpj, telefone, ...resto } = u;
+    const { senha, cpfCnpj, telefone, retrato, ...resto } = u;
+    const fotoId = retrato ? retratos.length + 1 : null;
+    if (fotoId != null) retratos.push({ fotoId, usuarioId: u.id });
     const direitos = Object.fromEntries(DIREITOS_ADMIN.map((d) => [d, u[d] === 'S' ? 'S' : 'N'])) as Record<
       DireitoAdmin,
       SimNao
@@ -480,7 +523,7 @@ function carregarSemente(arquivo: string): Base {
       login: u.email.trim().toLowerCase(),
       senhaHash: hashSenha(senha),
       pessoa: { cpfCnpj: cpfCnpj ?? '', telefone: telefone ?? u.celular },
-      fotoId: null,
+      fotoId,
       pushToken: null,
     };
   });
@@ -511,6 +554,7 @@ function carregarSemente(arquivo: string): Base {
     bancos: semente.bancos,
     aventuras,
     favoritos: semente.favoritos ?? [],
+    seguimentos: semente.seguimentos ?? [],
     niveis: semente.niveis ?? [],
     publicacoes: [],
     reservas: [],
@@ -534,7 +578,7 @@ function carregarSemente(arquivo: string): Base {
       usuario: maior(usuarios),
       cliente: maior(semente.clientes),
       estabelecimento: maior(fornecedores),
-      foto: 1,
+      foto: retratos.length + 1,
       publicacao: maior(publicacoes),
       comentario: comentarios + 1,
       reserva: maior(reservas),
@@ -548,7 +592,7 @@ function carregarSemente(arquivo: string): Base {
       bloqueio: 1,
     },
   };
-  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas };
+  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas, retratos };
 }
 
 /** "yyyy-MM-dd" in Brasília, `emDias` days from `agora`. */
@@ -591,7 +635,12 @@ export function estadoInicial(arquivo: string = ARQUIVO_SEMENTE, agora: number =
     base = carregarSemente(arquivo);
     sementesCarregadas.set(arquivo, base);
   }
-  return { ...structuredClone(base.estado), ...structuredClone(datar(base, agora)) };
+  const estado: Estado = { ...structuredClone(base.estado), ...structuredClone(datar(base, agora)) };
+  // The drawn buffers are shared between servers (`paisagem.ts`): nothing writes into a stored photo.
+  for (const { fotoId, usuarioId } of base.retratos) {
+    estado.fotos.set(fotoId, { bytes: fotoDoViajante(usuarioId), contentType: 'image/png', nome: 'retrato.png' });
+  }
+  return estado;
 }
 
 // ---- look-ups shared by the routes ----------------------------------------------------------

@@ -202,3 +202,32 @@ export function fotoDoEstabelecimento(estabelecimentoId: number): Buffer {
 export function fotoDaPublicacao(publicacaoId: number, tipo: TipoAventura): Buffer {
   return desenhada(`P${tipo}${publicacaoId}`, publicacaoId * 2246822519 + 1013904223, tipo);
 }
+
+const PELES: Cor[] = [
+  [241, 204, 170],
+  [224, 172, 128],
+  [190, 134, 92],
+  [141, 93, 62],
+  [98, 64, 44],
+];
+
+/** A seeded traveller's photo: a head and shoulders on a plain backdrop, centred for the round crops. */
+export function fotoDoViajante(usuarioId: number): Buffer {
+  let png = desenhadas.get(`V${usuarioId}`);
+  if (png) return png;
+  const sorte = sorteador(usuarioId * 2654435761 + 2166136261);
+  const q = new Quadro();
+  const matiz = sorte() * 360;
+  q.gradiente(0, ALTURA_FOTO, hsl(matiz, 0.45, 0.72), hsl(matiz, 0.5, 0.48));
+  const cx = LARGURA_FOTO / 2;
+  const roupa = hsl(matiz + 150 + sorte() * 60, 0.55, 0.4);
+  q.circulo(cx, ALTURA_FOTO + 70, 190, (y) => misturar(roupa, hsl(0, 0, 0.1), (y - ALTURA_FOTO * 0.7) / ALTURA_FOTO));
+  const cabelo = hsl(20 + sorte() * 25, 0.45, 0.08 + sorte() * 0.3);
+  q.circulo(cx, 150, 92, () => cabelo);
+  const pele = PELES[Math.floor(sorte() * PELES.length)];
+  q.circulo(cx, 262, 44, () => misturar(pele, hsl(20, 0.3, 0.2), 0.25));
+  q.circulo(cx, 172, 84, (y) => misturar(pele, hsl(20, 0.3, 0.3), (y - 100) / 800));
+  png = codificarPng(LARGURA_FOTO, ALTURA_FOTO, q.rgb);
+  desenhadas.set(`V${usuarioId}`, png);
+  return png;
+}

@@ -218,7 +218,7 @@ function estabelecimentoDe(req: FastifyRequest, estado: Estado, estabelecimentoI
     id: e.id,
     // The owner's traveller record, whose public profile stands for the supplier.
     clienteId: acharUsuario(estado, e.usuarioId)?.clienteId ?? null,
-    linkImagem: fotoDoNegocio(req, e),
+    linkImagem: fotoDoNegocio(req, estado, e),
     descricao: e.descricao,
   };
 }

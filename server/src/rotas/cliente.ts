@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { exigirDonoCliente } from '../autenticacao';
+import { autenticado, exigirDonoCliente } from '../autenticacao';
 import { idDe, ParamsId, responderRecusa, urlFoto, type Recusa } from '../comum';
-import { acharCliente, acharUsuario, type Cliente, type Estado, type Usuario } from '../estado';
+import { acharCliente, acharUsuario, instanteLocal, type Cliente, type Estado, type Usuario } from '../estado';
 import type { Api } from '../validacao';
+import { podeVerCliente } from './clienteEstabelecimento';
 import type { Contexto } from './contexto';
 import { enderecoRespondido } from './endereco';
 
@@ -11,6 +12,7 @@ const BASE = '/WS/Cliente';
 const recusas = {
   idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
   naoEncontrado: { status: 404, titulo: 'nao_encontrado', descricao: 'Cliente não encontrado' },
+  acessoNegado: { status: 403, titulo: 'acesso_negado', descricao: 'Acesso negado' },
 } satisfies Record<string, Recusa>;
 
 const porId = { schema: { params: ParamsId }, config: { recusa: recusas.idInvalido } };
@@ -52,6 +54,35 @@ export function rotasCliente(app: Api, { estado }: Contexto) {
       },
       foto,
       urlFoto: foto?.url ?? null,
+    };
+  });
+
+  // A traveller's public profile, with the counts the profile screens show. A supplier at work
+  // reads only its own clients (`podeVerCliente`).
+  app.get(`${BASE}/:id/Perfil`, porId, async (req, reply) => {
+    const id = idDe(req.params.id);
+    if (id == null) return responderRecusa(reply, recusas.idInvalido);
+    const cliente = acharCliente(estado, id);
+    const usuario = cliente && acharUsuario(estado, cliente.usuarioId);
+    if (!cliente || !usuario) return responderRecusa(reply, recusas.naoEncontrado);
+    const eu = autenticado(req);
+    if (!podeVerCliente(estado, eu, id)) return responderRecusa(reply, recusas.acessoNegado);
+    const agora = Date.now();
+    const url = urlFoto(req, usuario.fotoId)?.url ?? null;
+    const seguindo = new Set(estado.seguimentos.filter((s) => s.seguidorId === id).map((s) => s.seguidoId));
+    const seguidores = new Set(estado.seguimentos.filter((s) => s.seguidoId === id).map((s) => s.seguidorId));
+    return {
+      nome: usuario.nome,
+      urlFoto: url,
+      foto: url ? { url } : null,
+      seSeguindo: eu.clienteId != null && seguidores.has(eu.clienteId) ? 'S' : 'N',
+      // Adventures done: paid bookings whose day and time have passed.
+      quantidadeAventuras: estado.reservas.filter(
+        (r) => r.clienteId === id && r.transactionStatus === 'PAID' && instanteLocal(r.data, r.hora) <= agora,
+      ).length,
+      quantidadeSeguindo: seguindo.size,
+      quantidadeSeguidores: seguidores.size,
+      cliente: { id: cliente.id, nivelId: cliente.nivelId, totalPontos: cliente.totalPontos },
     };
   });
 

@@ -27,6 +27,7 @@ import {
 import { inscreverCompra } from '../turmas';
 import { registroOuVazio, type Api } from '../validacao';
 import { favoritasDe, filtrar, item, responderAventuras } from './aventura';
+import { podeVerCliente } from './clienteEstabelecimento';
 import type { Contexto } from './contexto';
 
 const BASE = '/WS/ClienteAventura';
@@ -42,6 +43,7 @@ const recusas = {
   clienteNaoEncontrado: { status: 404, titulo: 'nao_encontrado', descricao: 'Cliente não encontrado' },
   idInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Id inválido' },
   reservaNaoEncontrada: { status: 404, titulo: 'nao_encontrado', descricao: 'Reserva não encontrada' },
+  acessoNegado: { status: 403, titulo: 'acesso_negado', descricao: 'Acesso negado' },
   avaliacaoInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Avaliação inválida: nota de 0 a 5 e comentário em texto' },
 } satisfies Record<string, Recusa>;
 
@@ -131,8 +133,8 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
     },
   );
 
-  // Any signed-in user may list another traveller's bookings: public profiles show them. Without
-  // a client id, the token's own client.
+  // Any signed-in user may list another traveller's bookings, as public profiles show them, but a
+  // supplier at work only its own clients'. Without a client id, the token's own client.
   const busca = { schema: { body: FiltroReservas }, preValidation: registroOuVazio };
   app.post(`${BASE}/Aventura/Filtrar`, busca, async (req, reply) => {
     const { cliente, aventura } = req.body;
@@ -142,6 +144,7 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
     if (pedido != null && clienteId != null && !acharCliente(estado, clienteId)) {
       return responderRecusa(reply, recusas.clienteNaoEncontrado);
     }
+    if (clienteId != null && !podeVerCliente(estado, autenticado(req), clienteId)) return responderRecusa(reply, recusas.acessoNegado);
     const elemento = elementoPedido(aventura);
     const favoritas = favoritasDe(req, estado);
     const linhas = estado.reservas

@@ -201,9 +201,9 @@ export function rotasEstabelecimento(app: Api, { estado }: Contexto) {
     if (!e) return reply;
     const favoritas = favoritasDe(req, estado);
     return {
-      urlFoto: fotoDoNegocio(req, e),
+      urlFoto: fotoDoNegocio(req, estado, e),
       descricaoComercial: e.descricao ?? '',
-      mensagemImportante: e.mensagemImportante ?? '',
+      mensagemImportante: e.mensagemImportante === true,
       aventuras: filtrar(estado, { estabelecimentoId: e.id }).map((x) => item(req, x, favoritas)),
     };
   });

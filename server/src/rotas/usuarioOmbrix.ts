@@ -19,6 +19,7 @@ import {
   usuarioPublico,
   type Recusa,
 } from '../comum';
+import { aplicarNegocio, dtoEstabelecimento, lerNegocio } from '../contaFornecedor';
 import {
   acharPorLogin,
   acharUsuario,
@@ -50,6 +51,8 @@ const recusas = {
   emailExigido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Email não informado' },
   tokenInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Token inválido' },
   linguagemInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Linguagem inválida' },
+  acessoNegado: { status: 403, titulo: 'acesso_negado', descricao: 'Acesso negado' },
+  semEstabelecimento: { status: 404, titulo: 'nao_encontrado', descricao: 'A conta não tem estabelecimento' },
 } satisfies Record<string, Recusa>;
 
 // ---- the bodies' shapes ----
@@ -67,10 +70,15 @@ const Cadastro = Type.Object({
   foto: Type.Optional(Type.Unknown()),
 });
 
-/** An account record (`Editar`, `Editar/Admin`, `Criar/Admin`), judged by `lerEdicao`. */
+/**
+ * An account record (`Editar`, `Editar/Admin`, `Criar/Admin`), judged by `lerEdicao`; a
+ * supplier's (`EstabelecimentoDto`) also carries its business, judged by `lerNegocio`.
+ */
 const Edicao = Type.Object({
   usuario: CampoRegistro,
+  usuarioId: Type.Optional(Type.Unknown()),
   pessoa: Type.Optional(Type.Unknown()),
+  estabelecimento: Type.Optional(Type.Unknown()),
   foto: Type.Optional(Type.Unknown()),
 });
 
@@ -165,7 +173,7 @@ function dtoCliente(req: FastifyRequest, u: Usuario) {
  * Checks an account record (`Editar`, `Editar/Admin`, `Criar/Admin`) and gives the change to make,
  * or the refusal; nothing is changed until every field has passed.
  */
-function lerEdicao(estado: Estado, u: Usuario | null, dto: Static<typeof Edicao>, admin: boolean) {
+function lerEdicao(estado: Estado, u: Usuario | null, dto: Static<typeof Edicao>, admin: boolean, confirmacaoExigida = false) {
   const usuario = dto.usuario;
   const pessoa = eRegistro(dto.pessoa) ? dto.pessoa : {};
   const mudancas: Partial<Usuario> = {};
@@ -200,7 +208,8 @@ function lerEdicao(estado: Estado, u: Usuario | null, dto: Static<typeof Edicao>
 
   const senha = typeof usuario.senha === 'string' ? usuario.senha : '';
   if (senha) {
-    if (typeof usuario.senhaConfirmar === 'string' && usuario.senhaConfirmar !== senha) {
+    const confirmacao = usuario.senhaConfirmar;
+    if ((confirmacaoExigida || typeof confirmacao === 'string') && confirmacao !== senha) {
       return { recusa: recusas.senhasDiferentes };
     }
     if (!senhaAceita(senha)) return { recusa: recusas.invalido };
@@ -332,6 +341,17 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
     return dtoCliente(req, u);
   });
 
+  // The supplier's account record, only to the account itself: it holds the bank account.
+  app.get(`${BASE}/:id/Dto/Estabelecimento`, porId, async (req, reply) => {
+    const id = idDe(req.params.id);
+    if (id == null) return responderRecusa(reply, recusas.idInvalido);
+    const eu = autenticado(req);
+    if (id !== eu.id) return responderRecusa(reply, recusas.acessoNegado);
+    const e = estado.estabelecimentos.find((x) => x.id === eu.estabelecimentoId);
+    if (!e) return responderRecusa(reply, recusas.semEstabelecimento);
+    return dtoEstabelecimento(req, estado, eu, e);
+  });
+
   app.get(`${BASE}/:id/Cliente`, porId, async (req, reply) => {
     const u = usuarioDoCaminho(req, reply, estado, req.params.id);
     if (!u) return reply;
@@ -407,12 +427,20 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
   const edicao = { schema: { body: Edicao }, config: { recusa: recusas.camposAusentes } };
   app.post(`${BASE}/Editar`, edicao, async (req, reply) => {
     const eu = autenticado(req);
-    const alvo = idDe(req.body.usuario.id) ?? eu.id;
-    if (alvo !== eu.id) return recusar(reply, 403, 'acesso_negado', 'Acesso negado');
+    const corpo = req.body;
+    // Ids the record carries only say whose the app believes it is.
+    if ([corpo.usuario.id, corpo.usuarioId].some((id) => id != null && idDe(id) !== eu.id)) {
+      return responderRecusa(reply, recusas.acessoNegado);
+    }
     // The owner's own edit never touches rights, role or profile, whatever the record carries.
-    const lido = lerEdicao(estado, eu, req.body, false);
+    const lido = lerEdicao(estado, eu, corpo, false, true);
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
+    // A supplier's record also carries its business: always the token's own.
+    const negocio = estado.estabelecimentos.find((e) => e.id === eu.estabelecimentoId);
+    const mudancaNegocio = negocio ? lerNegocio(eRegistro(corpo.pessoa) ? corpo.pessoa : {}, corpo.estabelecimento) : {};
+    if (!mudancaNegocio) return responderRecusa(reply, recusas.invalido);
     aplicarEdicao(estado, eu, lido);
+    if (negocio) aplicarNegocio(negocio, mudancaNegocio);
     return usuarioPublico(req, eu);
   });
 
