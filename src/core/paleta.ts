@@ -98,6 +98,10 @@ export const Cores = {
   // The adventure editor's photo area while it has no picture.
   fundoSemFoto: '#d9d9d9',
   iconeSemFoto: '#a6a6a6',
+  // The placeholder of the supplier's client search.
+  dicaBusca: '#c3c3c3',
+  // Behind the Master plan's contract items.
+  fundoContratoMaster: '#FFF2FF',
 } as const;
 
 /** A spinner of the app: the blue on Android, grey elsewhere. */

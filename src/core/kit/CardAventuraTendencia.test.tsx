@@ -69,6 +69,32 @@ describe('CardAventuraTendencia', () => {
     expect(screen.getByTestId(marca)).toBeTruthy();
   });
 
+  it.each([
+    ['S', ['card-tendencia-favorita', 'card-tendencia-nao-favorita', 'card-tendencia-favorita']],
+    ['N', ['card-tendencia-nao-favorita', 'card-tendencia-favorita', 'card-tendencia-nao-favorita']],
+  ])('in the plans form a heart starting from seFavorita %p toggles on each tap, without a tap on the card', (seFavorita, marcas) => {
+    const tocar = jest.fn();
+    render(<CardAventuraTendencia adventures={aventura({ seFavorita })} feature="plans" onPressClick={tocar} />);
+    expect(screen.getByTestId(marcas[0])).toBeTruthy();
+    for (const marca of marcas.slice(1)) {
+      fireEvent.press(screen.getByTestId(/^card-tendencia-(nao-)?favorita$/));
+      expect(screen.getByTestId(marca)).toBeTruthy();
+      expect(corDoCoracao()).toBe(marca === 'card-tendencia-favorita' ? Cores.coracaoCheio : Colors.white);
+    }
+    expect(tocar).not.toHaveBeenCalled();
+  });
+
+  it('a bundled picture takes the place of urlFoto; without it the link is the picture', () => {
+    const bundled = 42;
+    const { unmount } = render(<CardAventuraTendencia adventures={aventura()} feature="plans" foto={bundled} />);
+    expect(screen.getByTestId('card-tendencia-foto').props.source).toBe(bundled);
+    expect(estilo('card-tendencia-foto')).toMatchObject({ width: '100%', height: '100%' });
+    unmount();
+
+    render(<CardAventuraTendencia adventures={aventura()} feature="plans" />);
+    expect(screen.getByTestId('card-tendencia-foto').props.source).toEqual({ uri: 'http://servidor/fotos/3.jpg' });
+  });
+
   it('a tap calls onPressClick; the plans form without it does nothing and fills its container', () => {
     const tocar = jest.fn();
     const { unmount } = render(<CardAventuraTendencia adventures={aventura()} onPressClick={tocar} />);

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { visualDoElemento, type VisualElemento } from '@/core/elementos';
 import { Cores } from '@/core/paleta';
@@ -15,6 +15,8 @@ export type PropsCardAventuraTendencia = {
   feature?: string;
   /** A tap anywhere on the card; without it a tap does nothing. */
   onPressClick?: () => void;
+  /** A picture bundled with the app, in place of the adventure's `urlFoto`. */
+  foto?: ImageSourcePropType;
 };
 
 /** The element's colour, icon and fixed label; nothing for a code that is no element. */
@@ -24,11 +26,17 @@ function elementoDe(tipo: unknown): (VisualElemento & { legenda: string }) | nul
 }
 
 /** The square card of a featured adventure, in its element's colour. */
-export function CardAventuraTendencia({ adventures, feature, onPressClick }: PropsCardAventuraTendencia) {
+export function CardAventuraTendencia({ adventures, feature, onPressClick, foto }: PropsCardAventuraTendencia) {
   // Set once, when the card first shows its adventure.
   const [elemento] = useState(() => elementoDe(adventures.tipo));
   const planos = feature === 'plans';
-  const favorita = adventures.seFavorita === 'S';
+  // The showcase's sample keeps its heart on the card alone; elsewhere the heart only shows the
+  // adventure's state, since saving a favourite belongs to the details screen.
+  const [favoritaNoCartao, setFavoritaNoCartao] = useState(() => adventures.seFavorita === 'S');
+  const favorita = planos ? favoritaNoCartao : adventures.seFavorita === 'S';
+  const coracao = (
+    <Icone name={favorita ? 'heart' : 'heart-outline'} size={24} color={favorita ? Cores.coracaoCheio : Colors.white} />
+  );
   const comPreco = typeof adventures.valor === 'number' && Number.isFinite(adventures.valor);
 
   return (
@@ -40,17 +48,29 @@ export function CardAventuraTendencia({ adventures, feature, onPressClick }: Pro
       testID="card-tendencia"
     >
       <ImageBackground
-        source={adventures.urlFoto ? { uri: adventures.urlFoto } : undefined}
+        source={foto ?? (adventures.urlFoto ? { uri: adventures.urlFoto } : undefined)}
         style={estilos.foto}
         imageStyle={estilos.imagem}
         testID="card-tendencia-foto"
       >
-        {/* A mark of the adventure's favourite state: saving it belongs to the details screen. */}
-        <View style={estilos.coracao} testID={favorita ? 'card-tendencia-favorita' : 'card-tendencia-nao-favorita'}>
-          <Icone name={favorita ? 'heart' : 'heart-outline'} size={24} color={favorita ? Cores.coracaoCheio : Colors.white} />
-        </View>
+        {planos ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: favorita }}
+            hitSlop={8}
+            onPress={() => setFavoritaNoCartao((antes) => !antes)}
+            style={estilos.coracao}
+            testID={favorita ? 'card-tendencia-favorita' : 'card-tendencia-nao-favorita'}
+          >
+            {coracao}
+          </Pressable>
+        ) : (
+          <View style={estilos.coracao} testID={favorita ? 'card-tendencia-favorita' : 'card-tendencia-nao-favorita'}>
+            {coracao}
+          </View>
+        )}
         <View style={[estilos.linhaFoto, planos ? estilos.linhaFotoPlanos : null]}>
-          <View style={[estilos.precoPessoas, planos ? estilos.precoPessoasPlanos : null]}>
+          <View style={[estilos.precoPessoas, planos ? estilos.precoPessoasPlanos : estilos.precoPessoasLinha]}>
             {comPreco ? (
               <Text style={estilos.preco} numberOfLines={1} testID="card-tendencia-preco">
                 {formatarReais(adventures.valor as number)}
@@ -95,12 +115,15 @@ const estilos = StyleSheet.create({
   cartaoLinha: { width: 220, height: 220 },
   cartaoPlanos: { width: '100%', aspectRatio: 1 },
   foto: { flex: 1, justifyContent: 'space-between' },
-  imagem: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  // A bundled picture carries its own size, which the web would otherwise draw it at.
+  imagem: { width: '100%', height: '100%', borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   coracao: { alignSelf: 'flex-start', padding: 10 },
   linhaFoto: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 8 },
   linhaFotoPlanos: { justifyContent: 'space-between' },
-  precoPessoas: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginRight: 6 },
-  precoPessoasPlanos: { flex: 0, justifyContent: 'flex-start', gap: 8 },
+  precoPessoas: { minWidth: 0, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  precoPessoasLinha: { flex: 1, justifyContent: 'space-between', gap: 6 },
+  // As wide as its figures: a zero basis would fold them away on the web.
+  precoPessoasPlanos: { flexShrink: 1, justifyContent: 'flex-start', gap: 8 },
   // The price is never cut: the people figure gives way first.
   preco: { flexShrink: 0, fontFamily: Fonts.bold, fontSize: 14, color: Colors.white },
   pessoas: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },

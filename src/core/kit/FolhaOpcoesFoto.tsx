@@ -15,10 +15,11 @@ export type PropsFolhaOpcoesFoto = {
   aoFechar: () => void;
   aoTirarFoto: () => void;
   aoEscolherGaleria: () => void;
-  aoRemover: () => void;
+  /** Absent where a picture may only be replaced, never taken away. */
+  aoRemover?: () => void;
 };
 
-/** The sheet a tap on an avatar opens: camera, library or no photo. */
+/** The sheet a tap on an avatar opens: camera, library and, where offered, no photo. */
 export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover }: PropsFolhaOpcoesFoto) {
   return (
     <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
@@ -30,7 +31,7 @@ export function FolhaOpcoesFoto({ visible, aoFechar, aoTirarFoto, aoEscolherGale
           <Text style={estilos.titulo}>{t('o_que_deseja_fazer')}</Text>
           <Botao texto="tirar_foto" onPress={aoTirarFoto} />
           <Botao texto="galeria" onPress={aoEscolherGaleria} />
-          <Botao texto="remover_imagem" onPress={aoRemover} />
+          {aoRemover ? <Botao texto="remover_imagem" onPress={aoRemover} /> : null}
         </View>
       </View>
     </ModalDaTela>

@@ -35,6 +35,8 @@ export { ModalAtencao } from './ModalAtencao';
 export type { PropsModalAtencao } from './ModalAtencao';
 export { ModalCarregando } from './ModalCarregando';
 export { ModalDaTela } from './ModalDaTela';
+export { ModalIdioma } from './ModalIdioma';
+export type { CodigoIdioma, PropsModalIdioma } from './ModalIdioma';
 export type { PropsModalCarregando } from './ModalCarregando';
 export { ModalSucesso } from './ModalSucesso';
 export type { PropsModalSucesso } from './ModalSucesso';

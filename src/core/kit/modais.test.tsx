@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { globais } from '@/core/globais';
 import { definirIdioma, doServidor, type Mensagem } from '@/core/textos';
 
+import { FolhaOpcoesFoto } from './FolhaOpcoesFoto';
 import { ModalAtencao } from './ModalAtencao';
 import { ModalCarregando } from './ModalCarregando';
 import { ModalSucesso } from './ModalSucesso';
@@ -95,5 +96,20 @@ describe('ModalCarregando', () => {
     globais.linguagem = 'es';
     rerender(<ModalCarregando visible />);
     expect(jest.mocked(definirIdioma).mock.calls).toEqual([['en']]);
+  });
+});
+
+describe('FolhaOpcoesFoto', () => {
+  it.each([
+    ['with a removal', true, ['«tirar_foto»', '«galeria»', '«remover_imagem»']],
+    ['without one', false, ['«tirar_foto»', '«galeria»']],
+  ])('offers its choices %s, each calling its own handler', (_caso, comRemover, rotulos) => {
+    const acoes = { aoFechar: jest.fn(), aoTirarFoto: jest.fn(), aoEscolherGaleria: jest.fn(), aoRemover: jest.fn() };
+    render(<FolhaOpcoesFoto visible {...acoes} aoRemover={comRemover ? acoes.aoRemover : undefined} />);
+    const botoes = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(botoes.filter((r) => r !== 'fechar')).toEqual(rotulos);
+    fireEvent.press(screen.getByText('«galeria»'));
+    expect(acoes.aoEscolherGaleria).toHaveBeenCalledTimes(1);
+    expect(acoes.aoTirarFoto).not.toHaveBeenCalled();
   });
 });

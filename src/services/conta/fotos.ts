@@ -21,7 +21,7 @@
  *             new record, or null when the conversion failed, in which case keep the previous one.
  *
  * The options sheet is `FolhaOpcoesFoto` of the kit
- *   ({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover }).
+ *   ({ visible, aoFechar, aoTirarFoto, aoEscolherGaleria, aoRemover? }).
  */
 import { atob } from '@/core/Base64';
 import { textoDoErro } from '@/core/falhas';

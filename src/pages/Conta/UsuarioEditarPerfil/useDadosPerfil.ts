@@ -7,11 +7,11 @@ import { alterarSessao } from '@/core/sessao';
 import type { ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
+import { problemaDaSenha } from '@/services/conta/senha';
 import { registrarErro } from '@/services/logs';
 import { buscarClienteDto, editar } from '@/services/usuarioOmbrix';
 
 import type { ClienteDto, ClienteDtoRecebido, PessoaDto, UsuarioDto } from './tipos';
-import { problemaDaSenha } from './validacao';
 
 const TELA = 'Editar Perfil usuário';
 const OPCOES_FOTO: OpcoesFoto = { qualidade: 0.3, tela: TELA, descricaoErro: 'Erro ao adicionar foto' };

@@ -16,7 +16,7 @@ import type { AventuraItem } from '@/services/aventura';
 import { fazerLogout } from '@/services/conta/logout';
 import { LinhaElementos } from '@/core/kit/LinhaElementos';
 import { avaliarNaLoja, LinhaTopo, reportarErros } from '@/pages/Descoberta/comum/LinhaTopo';
-import { MenuOpcoes } from '@/pages/Descoberta/comum/MenuOpcoes';
+import { MenuOpcoes } from '@/core/kit/MenuOpcoes';
 import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
 import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
 

@@ -12,7 +12,7 @@ import { t } from '@/core/textos';
 import { AventurasProximas, CHAVE_PERMISSOES } from '@/pages/Descoberta/comum/AventurasProximas';
 import { BannerMaisPraticadas } from '@/pages/Descoberta/comum/BannerMaisPraticadas';
 import { avaliarNaLoja, LinhaTopo, reportarErros } from '@/pages/Descoberta/comum/LinhaTopo';
-import { MenuOpcoes, type ItemMenu } from '@/pages/Descoberta/comum/MenuOpcoes';
+import { MenuOpcoes, type ItemMenu } from '@/core/kit/MenuOpcoes';
 
 import { AventurasMaisPraticadas } from './AventurasMaisPraticadas';
 import { estilos } from './estilos';

@@ -1,11 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { config } from '@/core/config';
-import { globais } from '@/core/globais';
 import { Icone } from '@/core/kit/Icone';
 import { IconeTresPontos } from '@/core/kit/IconeTresPontos';
-import { abrirLink } from '@/core/plataforma/links';
 import { Colors } from '@/core/tema';
 
 export type PropsLinhaTopo = { aoAbrirMapa: () => void; aoAbrirMenu: () => void };
@@ -24,14 +21,7 @@ export function LinhaTopo({ aoAbrirMapa, aoAbrirMenu }: PropsLinhaTopo) {
   );
 }
 
-/** The menu's two ways out of the app: the store page and a mail to the support address. */
-export function avaliarNaLoja(): void {
-  if (globais.urlLoja) void abrirLink(globais.urlLoja).catch(() => undefined);
-}
-
-export function reportarErros(): void {
-  void abrirLink(`mailto:${config.emailSuporte}`).catch(() => undefined);
-}
+export { avaliarNaLoja, reportarErros } from '@/core/kit/MenuOpcoes';
 
 const estilos = StyleSheet.create({
   linha: {

@@ -1,14 +1,26 @@
 import React, { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { config } from '@/core/config';
+import { globais } from '@/core/globais';
 import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { Cores, Familias } from '@/core/paleta';
+import { abrirLink } from '@/core/plataforma/links';
 import { Colors } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 
 export type ItemMenu = { chave: ChaveTexto; acao: () => void; negrito?: boolean };
 
 export type PropsMenuOpcoes = { visivel: boolean; itens: ItemMenu[]; aoFechar: () => void };
+
+/** The menu's two ways out of the app: the store page and a mail to the support address. */
+export function avaliarNaLoja(): void {
+  if (globais.urlLoja) void abrirLink(globais.urlLoja).catch(() => undefined);
+}
+
+export function reportarErros(): void {
+  void abrirLink(`mailto:${config.emailSuporte}`).catch(() => undefined);
+}
 
 /** The pop-up menu of the three dots, at the header's top right. */
 export function MenuOpcoes({ visivel, itens, aoFechar }: PropsMenuOpcoes) {

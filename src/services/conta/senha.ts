@@ -1,9 +1,9 @@
 import { FieldValidation } from '@/core/FieldValidation';
 import type { ChaveTexto } from '@/core/textos';
 
-// A password the login would refuse would lock the user out of the account, so the editor takes
-// only what the login takes, typed twice alike. Both fields left empty mean "keep the current
-// password".
+// A password the login would refuse would lock the user out of the account, so the account
+// editors take only what the login takes, typed twice alike. Both fields left empty mean "keep
+// the current password".
 
 /** The text key of the problem with the typed pair, or null when it may be sent. */
 export function problemaDaSenha(senha: string, confirmacao: string): ChaveTexto | null {

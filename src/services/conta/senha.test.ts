@@ -1,4 +1,4 @@
-import { problemaDaSenha } from './validacao';
+import { problemaDaSenha } from './senha';
 
 describe('problemaDaSenha', () => {
   it.each([
