@@ -305,7 +305,9 @@ test.describe('forgot password', () => {
     const page = await abrirApp(JA_INSTALADO);
     const eventos = ouvirEventos(page);
     const modal = await abrirModal(page);
-    await modal.locator('input').fill('ana@ombrix.test');
+    // Typed as a user types: a click into the field, then the keys.
+    await modal.locator('input').click();
+    await page.keyboard.type('ana@ombrix.test', { delay: 20 });
     await modal.getByRole('button').last().click();
     await expect(page.getByText('Nova senha enviada para o seu email')).toBeVisible();
     expect(servidor.gravador.para('/WS/UsuarioOmbrix/RecuperarSenha', 'POST')[0].body).toEqual({ email: 'ana@ombrix.test' });

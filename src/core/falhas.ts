@@ -93,6 +93,11 @@ export function textoDoErro(erro: unknown): string {
   return semSegredos(erro instanceof Error ? erro.message : String(erro));
 }
 
+/** For an error record: the server's answer body, else the error's own text; never the request. */
+export function corpoOuTextoDaFalha(erro: unknown): string {
+  return corpoDaFalha(erro) || textoDoErro(erro);
+}
+
 /** A short, secret-free description of a failure for the console: a refusal says only its status. */
 export function descreverFalha(erro: unknown): string {
   if (erro instanceof Error) return semSegredos(`${erro.name}: ${erro.message}`);

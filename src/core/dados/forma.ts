@@ -26,3 +26,8 @@ export function exigirLista<T>(valor: unknown): T[] {
   if (!Array.isArray(valor)) throw FalhaApi.ilegivel('Not a list');
   return valor as T[];
 }
+
+/** A field shown in a text input: its text, or "" for anything else. */
+export function textoOuVazio(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
+}

@@ -1,4 +1,6 @@
 // The shared kit: every screen draws with these pieces.
+export { AvatarEditavel } from './AvatarEditavel';
+export type { PropsAvatarEditavel } from './AvatarEditavel';
 export { AvisoAnonimo, PARAMETROS_LOGIN_ANONIMO } from './AvisoAnonimo';
 export type { NavegacaoAviso, PropsAvisoAnonimo } from './AvisoAnonimo';
 export { Botao } from './Botao';
@@ -46,3 +48,6 @@ export { SeloNivel } from './SeloNivel';
 export type { PropsSeloNivel } from './SeloNivel';
 export { FieldValidation } from '@/core/FieldValidation';
 export { fontesApp } from '@/assets/fontes';
+export { useAvisoDeFalhaDeCarga } from './useAvisoDeFalhaDeCarga';
+export { useOpcoesFoto } from './useOpcoesFoto';
+export type { AcoesFoto } from './useOpcoesFoto';

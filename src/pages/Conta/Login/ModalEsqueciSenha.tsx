@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { iconesConta } from '@/assets/conta/icones';
 import { Analitica } from '@/core/Analitica';
@@ -50,28 +50,34 @@ export function ModalEsqueciSenha({ visible, eventoFechar, eventoOk }: PropsModa
 
   return (
     <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={estilosModal.veu} testID="modal-esqueci-senha">
-          <View style={[estilosModal.cartao, estilos.cartao]}>
-            <View style={estilosModal.linhaFechar}>
-              <BotaoFechar onPress={eventoFechar} />
-            </View>
-            <Text style={estilos.titulo}>{t('esqueceu_sua_senha')}</Text>
-            <Text style={estilos.texto}>{t('insira_seu_email_cadastrado')}</Text>
-            <View style={estilos.campo}>
-              <CampoTexto
-                Value={setEmail}
-                Tipo="email"
-                Placeholder="email"
-                KeyboardType="email-address"
-                Source={iconesConta.email}
-              />
-            </View>
-            <Text style={estilos.erro}>{erro === null ? '' : 'chave' in erro ? t(erro.chave) : erro.doServidor}</Text>
-            <Botao texto="enviar_nova_senha" onPress={enviar} />
+      {/* A touch, not a press: on the web the click on the e-mail field would reach a press handler
+          here too and blur the field it has just focused, losing what is typed next. */}
+      <View
+        style={estilosModal.veu}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+        testID="modal-esqueci-senha"
+      >
+        <View style={[estilosModal.cartao, estilos.cartao]}>
+          <View style={estilosModal.linhaFechar}>
+            <BotaoFechar onPress={eventoFechar} />
           </View>
+          <Text style={estilos.titulo}>{t('esqueceu_sua_senha')}</Text>
+          <Text style={estilos.texto}>{t('insira_seu_email_cadastrado')}</Text>
+          {/* The field keeps its own touches, which would otherwise reach the veil's on the web. */}
+          <View style={estilos.campo} onStartShouldSetResponder={() => true}>
+            <CampoTexto
+              Value={setEmail}
+              Tipo="email"
+              Placeholder="email"
+              KeyboardType="email-address"
+              Source={iconesConta.email}
+            />
+          </View>
+          <Text style={estilos.erro}>{erro === null ? '' : 'chave' in erro ? t(erro.chave) : erro.doServidor}</Text>
+          <Botao texto="enviar_nova_senha" onPress={enviar} />
         </View>
-      </TouchableWithoutFeedback>
+      </View>
     </ModalDaTela>
   );
 }

@@ -1,21 +1,29 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textoOuVazio } from '@/core/dados/forma';
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, BotaoVoltar, CampoCpf, FalhaDeCarga, FolhaOpcoesFoto, Icone, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
-import { temTelaAnterior } from '@/core/navegacao/telaAnterior';
+import {
+  AvatarEditavel,
+  Botao,
+  BotaoVoltar,
+  CampoCpf,
+  FalhaDeCarga,
+  FolhaOpcoesFoto,
+  ModalAtencao,
+  ModalCarregando,
+  ModalSucesso,
+  useAvisoDeFalhaDeCarga,
+  useOpcoesFoto,
+} from '@/core/kit';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { mostrarAlerta } from '@/core/plataforma/alerta';
-import { Colors } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 import { fazerLogout } from '@/services/conta/logout';
 
 import { CampoTelefone } from './CampoTelefone';
 import { COR_DICA, estilos } from './estilos';
-import { textoOuVazio, useDadosPerfil } from './useDadosPerfil';
-
-const FOTO_PADRAO = require('@/assets/default/perfil-default.png');
+import { useDadosPerfil } from './useDadosPerfil';
 
 /** A field of the form: its hint is also what screen readers say. */
 function Campo({ dica, ...props }: TextInputProps & { dica: ChaveTexto }) {
@@ -33,55 +41,21 @@ function Campo({ dica, ...props }: TextInputProps & { dica: ChaveTexto }) {
 /** The traveller edits their own record and photo, or signs out. */
 export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'UsuarioEditarPerfil'>) {
   const perfil = useDadosPerfil(route.params?.usuarioId);
-  const [folhaVisivel, setFolhaVisivel] = useState(false);
-  const [falhaVista, setFalhaVista] = useState(false);
+  const fotos = useOpcoesFoto({
+    tirarFoto: perfil.tirarFoto,
+    escolherDaGaleria: perfil.escolherDaGaleria,
+    remover: perfil.removerFoto,
+    textoCancelar: 'sair',
+  });
+  const falha = useAvisoDeFalhaDeCarga(navigation, route.key, perfil.falhaCarga, perfil.carregarDeNovo);
 
   useEffect(() => {
     seguirLinguagem();
   }, []);
 
-  const escolher = (acao: () => Promise<boolean>) => () =>
-    void acao().then((escolheu) => {
-      if (escolheu) setFolhaVisivel(false);
-    });
-  const tirar = escolher(perfil.tirarFoto);
-  const galeria = escolher(perfil.escolherDaGaleria);
-  const remover = () => {
-    perfil.removerFoto();
-    setFolhaVisivel(false);
-  };
-
-  const mostrarOpcoesFoto = () => {
-    if (Platform.OS !== 'ios') {
-      setFolhaVisivel(true);
-      return;
-    }
-    mostrarAlerta(
-      t('atencao'),
-      t('o_que_deseja_fazer'),
-      [
-        { text: t('tirar_foto'), onPress: tirar },
-        { text: t('galeria'), onPress: galeria },
-        { text: t('remover_imagem'), onPress: remover },
-        { text: t('sair'), style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
-  };
-
   const sairDoSucesso = () => {
     perfil.fecharSucesso();
     navigation.goBack();
-  };
-  // Back where a screen lies behind this one in its stack; as the first of its stack the screen
-  // stays, showing the failure and a way to load again.
-  const fecharFalhaCarga = () => {
-    setFalhaVista(true);
-    if (temTelaAnterior(navigation, route.key)) navigation.goBack();
-  };
-  const carregarDeNovo = () => {
-    setFalhaVista(false);
-    perfil.carregarDeNovo();
   };
 
   const { registro } = perfil;
@@ -97,22 +71,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
           </View>
           <Text style={estilos.titulo}>{t('editar_perfil')}</Text>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('o_que_deseja_fazer')}
-            onPress={mostrarOpcoesFoto}
-            style={estilos.avatarCaixa}
-            testID="editar-perfil-avatar"
-          >
-            <Image
-              source={perfil.previa ? { uri: perfil.previa } : FOTO_PADRAO}
-              style={estilos.avatar}
-              testID={perfil.previa ? 'avatar-foto' : 'avatar-padrao'}
-            />
-            <View style={estilos.selo}>
-              <Icone name="pencil" size={14} color={Colors.white} />
-            </View>
-          </Pressable>
+          <AvatarEditavel previa={perfil.previa} aoTocar={fotos.mostrarOpcoes} tamanho={92} testID="editar-perfil-avatar" />
 
           <Campo
             dica="nome"
@@ -157,17 +116,11 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
             <Botao texto="sair" onPress={() => void fazerLogout(navigation)} />
           </View>
         </ScrollView>
-      ) : perfil.falhaCarga && falhaVista ? (
-        <FalhaDeCarga aoTentarDeNovo={carregarDeNovo} />
+      ) : falha.tentarDeNovoVisivel ? (
+        <FalhaDeCarga aoTentarDeNovo={falha.tentarDeNovo} />
       ) : null}
 
-      <FolhaOpcoesFoto
-        visible={folhaVisivel}
-        aoFechar={() => setFolhaVisivel(false)}
-        aoTirarFoto={tirar}
-        aoEscolherGaleria={galeria}
-        aoRemover={remover}
-      />
+      <FolhaOpcoesFoto {...fotos.folha} />
       <ModalAtencao
         visible={perfil.atencao !== null}
         mensagem={perfil.atencao ?? 'erro_generico'}
@@ -175,10 +128,10 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
         eventoOk={perfil.fecharAtencao}
       />
       <ModalAtencao
-        visible={perfil.falhaCarga && !falhaVista}
+        visible={falha.avisoVisivel}
         mensagem="erro_generico"
-        eventoFechar={fecharFalhaCarga}
-        eventoOk={fecharFalhaCarga}
+        eventoFechar={falha.fecharAviso}
+        eventoOk={falha.fecharAviso}
       />
       <ModalSucesso
         visible={perfil.sucessoVisivel}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
+import { textoOuVazio } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
-import { corpoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
-import { alterarSessao } from '@/core/sessao';
+import { corpoOuTextoDaFalha, falhaCancelada } from '@/core/falhas';
 import type { ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
 import { problemaDaSenha } from '@/services/conta/senha';
+import { levarSalvoParaSessao } from '@/services/conta/sessaoSalva';
 import { registrarErro } from '@/services/logs';
 import { buscarClienteDto, editar } from '@/services/usuarioOmbrix';
 
@@ -15,15 +16,6 @@ import type { ClienteDto, ClienteDtoRecebido, PessoaDto, UsuarioDto } from './ti
 
 const TELA = 'Editar Perfil usuário';
 const OPCOES_FOTO: OpcoesFoto = { qualidade: 0.3, tela: TELA, descricaoErro: 'Erro ao adicionar foto' };
-
-/** The server's answer body, or the error's own text when there was no answer. */
-function detalheDaFalha(erro: unknown): string {
-  return corpoDaFalha(erro) || textoDoErro(erro);
-}
-
-export function textoOuVazio(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
 
 function completarRegistro(data: ClienteDtoRecebido): ClienteDto {
   return { ...data, pessoa: data.pessoa ?? {}, foto: data.foto ?? null };
@@ -37,7 +29,7 @@ export function useDadosPerfil(usuarioId: number) {
       try {
         return completarRegistro(await buscarClienteDto(usuarioId, { signal }));
       } catch (erro) {
-        if (!falhaCancelada(erro)) registrarErro(TELA, detalheDaFalha(erro), 'erro ao buscar dados do perfil');
+        if (!falhaCancelada(erro)) registrarErro(TELA, corpoOuTextoDaFalha(erro), 'erro ao buscar dados do perfil');
         throw erro;
       }
     },
@@ -84,13 +76,8 @@ export function useDadosPerfil(usuarioId: number) {
     setSalvando(true);
     try {
       const salvo = await editar(corpo);
-      // An answer without one of these keeps the session's value: the session must never lose them.
-      alterarSessao((s) => ({
-        ...s,
-        nome: salvo?.nome ?? s.nome,
-        email: salvo?.email ?? s.email,
-        celular: salvo?.celular ?? s.celular,
-      })).catch(() => undefined);
+      // Not awaited: the success timers run while the session is written.
+      void levarSalvoParaSessao(salvo);
       Analitica.registrarAvaliacaoAventura('alterou_dados', null);
       agendar(() => {
         setSalvando(false);
@@ -99,7 +86,7 @@ export function useDadosPerfil(usuarioId: number) {
     } catch (erro) {
       setSalvando(false);
       setAtencao('erro_generico');
-      registrarErro(TELA, detalheDaFalha(erro), 'erro ao editar perfil');
+      registrarErro(TELA, corpoOuTextoDaFalha(erro), 'erro ao editar perfil');
     }
   }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Analitica } from '@/core/Analitica';
 import { usePaginador } from '@/core/dados/usePaginador';
 import { registrarFalhaNoConsole } from '@/core/falhas';
-import { globais } from '@/core/globais';
+import { agendarNoTemporizadorCompartilhado } from '@/core/temporizadorCompartilhado';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { pedirPermissaoLocalizacao, posicaoAtual, type Posicao } from '@/core/plataforma/localizacao';
 import { lerSessao } from '@/core/sessao';
@@ -105,19 +105,8 @@ export function useListaExplorar() {
   useEffect(() => {
     const estado = primeiraBusca.current ? { registro: registroInicial, modo: 'L' as const, ids: [] } : undefined;
     primeiraBusca.current = false;
-    if (globais.timer) clearTimeout(globais.timer);
-    const meu = setTimeout(() => {
-      if (globais.timer === meu) globais.timer = null;
-      aplicarBuscaAtual.current(false, estado);
-    }, ESPERA_DIGITACAO_MS);
-    globais.timer = meu;
-    return () => {
-      // A search still pending when the screen goes away goes with it.
-      if (globais.timer === meu) {
-        clearTimeout(meu);
-        globais.timer = null;
-      }
-    };
+    // A search still pending when the screen goes away goes with it.
+    return agendarNoTemporizadorCompartilhado(() => aplicarBuscaAtual.current(false, estado), ESPERA_DIGITACAO_MS);
   }, [texto, registroInicial]);
 
   // The traveller's interests go with every search after they arrive.

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
-import { globais } from '@/core/globais';
+import { agendarNoTemporizadorCompartilhado } from '@/core/temporizadorCompartilhado';
 import { filtrarClientes, type ClienteEstabelecimento } from '@/services/clienteEstabelecimento';
 
 export const ESPERA_DIGITACAO_MS = 500;
@@ -60,19 +60,7 @@ export function useBuscaClientes() {
   // At creation and at each change of the text: whatever waits on the shared handle is dropped,
   // a traveller's search included, and this search takes its place.
   useEffect(() => {
-    if (globais.timer) clearTimeout(globais.timer);
-    const meu = setTimeout(() => {
-      if (globais.timer === meu) globais.timer = null;
-      void buscarAtual.current();
-    }, ESPERA_DIGITACAO_MS);
-    globais.timer = meu;
-    return () => {
-      // Only our own: a search someone else scheduled since is theirs to keep.
-      if (globais.timer === meu) {
-        clearTimeout(meu);
-        globais.timer = null;
-      }
-    };
+    return agendarNoTemporizadorCompartilhado(() => void buscarAtual.current(), ESPERA_DIGITACAO_MS);
   }, [texto]);
 
   /** Back to the whole list; a text already empty schedules nothing. */

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
-import { corpoDaFalha, textoDoErro } from '@/core/falhas';
+import { corpoOuTextoDaFalha, textoDoErro } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { somenteDigitos } from '@/core/kit/mascaras';
 import type { ParametrosTela } from '@/core/navegacao/parametros';
@@ -382,7 +382,7 @@ export function useEditorAventura(navigation: Navegacao, params: ParametrosTela<
       try {
         await enviarAventura(e.aventura, { admin: admin === true });
       } catch (erro) {
-        registrarErro(TELA, corpoDaFalha(erro) || textoDoErro(erro), 'erro ao salvar aventura');
+        registrarErro(TELA, corpoOuTextoDaFalha(erro), 'erro ao salvar aventura');
         setSalvando(false);
         setAtencao('erro_generico');
         return;

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { textoOuVazio } from '@/core/dados/forma';
 import { EntradaMascarada, MASCARA_CELULAR } from '@/core/kit';
 import { Seletor, type OpcaoSeletor } from '@/core/kit/Seletor';
 import { t } from '@/core/textos';
@@ -9,7 +10,7 @@ import { CampoCpfCnpj } from './CampoCpfCnpj';
 import { COR_DICA, estilos } from './estilos';
 import { SeletorBancos } from './SeletorBancos';
 import type { IntervaloTransferencia } from './tipos';
-import { textoOuVazio, type useEditarPerfil } from './useEditarPerfil';
+import type { useEditarPerfil } from './useEditarPerfil';
 
 type Perfil = Omit<ReturnType<typeof useEditarPerfil>, 'definirRolagem'>;
 type PropsSecao = { perfil: Perfil; linguagem: string };

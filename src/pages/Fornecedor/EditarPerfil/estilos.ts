@@ -21,22 +21,6 @@ export const estilos = StyleSheet.create({
   cabecalho: { flexDirection: 'row', paddingTop: 16, paddingBottom: 8 },
   titulo: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.primary, marginBottom: 20 },
 
-  avatarCaixa: { alignSelf: 'center', width: 110, height: 110, marginBottom: 8 },
-  avatar: { width: 110, height: 110, borderRadius: 55, backgroundColor: Colors.backgroundBaby },
-  selo: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: Colors.primary,
-    borderWidth: 2,
-    borderColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-
   grupo: { alignSelf: 'stretch', marginTop: 16 },
   rotulo: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.secundary, marginBottom: 2 },
   campo,

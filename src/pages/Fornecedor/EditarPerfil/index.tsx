@@ -1,14 +1,22 @@
-import React, { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { globais } from '@/core/globais';
 import { useLinguagemDaTela } from '@/core/idioma';
-import { Botao, BotaoVoltar, FalhaDeCarga, FolhaOpcoesFoto, Icone, ModalAtencao, ModalCarregando, ModalSucesso } from '@/core/kit';
-import { temTelaAnterior } from '@/core/navegacao/telaAnterior';
+import {
+  AvatarEditavel,
+  Botao,
+  BotaoVoltar,
+  FalhaDeCarga,
+  FolhaOpcoesFoto,
+  ModalAtencao,
+  ModalCarregando,
+  ModalSucesso,
+  useAvisoDeFalhaDeCarga,
+  useOpcoesFoto,
+} from '@/core/kit';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { mostrarAlerta } from '@/core/plataforma/alerta';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 // The modal alone, not the login screen it belongs to.
 import { ModalEsqueciSenha } from '@/pages/Conta/Login/ModalEsqueciSenha';
@@ -18,42 +26,16 @@ import { estilos } from './estilos';
 import { DadosBancarios, DadosDoPerfil } from './Formulario';
 import { useEditarPerfil } from './useEditarPerfil';
 
-const FOTO_PADRAO = require('@/assets/default/perfil-default.png');
-
 const nada = () => undefined;
 
 /** The supplier keeps its account, business and payout data here, or signs out. */
 export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPerfil'>) {
   useLinguagemDaTela();
   const { definirRolagem, ...perfil } = useEditarPerfil(route.params?.usuarioId, route.params?.scroll);
-  const [folhaVisivel, setFolhaVisivel] = useState(false);
-  const [falhaVista, setFalhaVista] = useState(false);
   // Read at each draw: the document fields follow the app's language as it is now.
   const linguagem = globais.linguagem;
-
-  const escolher = (acao: () => Promise<boolean>) => () =>
-    void acao().then((escolheu) => {
-      if (escolheu) setFolhaVisivel(false);
-    });
-  const tirar = escolher(perfil.tirarFoto);
-  const galeria = escolher(perfil.escolherDaGaleria);
-
-  const mostrarOpcoesFoto = () => {
-    if (Platform.OS !== 'ios') {
-      setFolhaVisivel(true);
-      return;
-    }
-    mostrarAlerta(
-      t('atencao'),
-      t('o_que_deseja_fazer'),
-      [
-        { text: t('tirar_foto'), onPress: tirar },
-        { text: t('galeria'), onPress: galeria },
-        { text: t('voltar'), style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
-  };
+  const fotos = useOpcoesFoto({ tirarFoto: perfil.tirarFoto, escolherDaGaleria: perfil.escolherDaGaleria, textoCancelar: 'voltar' });
+  const falha = useAvisoDeFalhaDeCarga(navigation, route.key, perfil.falhaCarga, perfil.carregarDeNovo);
 
   const voltarDoSucesso = () => {
     perfil.fecharSucesso();
@@ -64,16 +46,6 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
     perfil.fecharSucesso();
     if (navigation.push && navigation.getState?.()?.routeNames?.includes('Perfil')) navigation.push('Perfil');
     else navigation.goBack();
-  };
-  // Back where a screen lies behind this one in its stack; otherwise the failure stays with a
-  // way to load again.
-  const fecharFalhaCarga = () => {
-    setFalhaVista(true);
-    if (temTelaAnterior(navigation, route.key)) navigation.goBack();
-  };
-  const carregarDeNovo = () => {
-    setFalhaVista(false);
-    perfil.carregarDeNovo();
   };
 
   return (
@@ -90,22 +62,7 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
           </View>
           <Text style={estilos.titulo}>{t('editar_perfil')}</Text>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('o_que_deseja_fazer')}
-            onPress={mostrarOpcoesFoto}
-            style={estilos.avatarCaixa}
-            testID="editar-perfil-avatar"
-          >
-            <Image
-              source={perfil.previa ? { uri: perfil.previa } : FOTO_PADRAO}
-              style={estilos.avatar}
-              testID={perfil.previa ? 'avatar-foto' : 'avatar-padrao'}
-            />
-            <View style={estilos.selo}>
-              <Icone name="pencil" size={14} color={Colors.white} />
-            </View>
-          </Pressable>
+          <AvatarEditavel previa={perfil.previa} aoTocar={fotos.mostrarOpcoes} tamanho={110} testID="editar-perfil-avatar" />
 
           <DadosDoPerfil perfil={perfil} linguagem={linguagem} />
 
@@ -123,16 +80,11 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
             <Botao texto="sair" onPress={() => void fazerLogout(navigation)} testID="editar-perfil-sair" />
           </View>
         </ScrollView>
-      ) : perfil.falhaCarga && falhaVista ? (
-        <FalhaDeCarga aoTentarDeNovo={carregarDeNovo} />
+      ) : falha.tentarDeNovoVisivel ? (
+        <FalhaDeCarga aoTentarDeNovo={falha.tentarDeNovo} />
       ) : null}
 
-      <FolhaOpcoesFoto
-        visible={folhaVisivel}
-        aoFechar={() => setFolhaVisivel(false)}
-        aoTirarFoto={tirar}
-        aoEscolherGaleria={galeria}
-      />
+      <FolhaOpcoesFoto {...fotos.folha} />
       <ModalAtencao
         visible={perfil.atencao !== null}
         mensagem={perfil.atencao ?? 'erro_generico'}
@@ -140,10 +92,10 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
         eventoOk={perfil.fecharAtencao}
       />
       <ModalAtencao
-        visible={perfil.falhaCarga && !falhaVista}
+        visible={falha.avisoVisivel}
         mensagem="erro_generico"
-        eventoFechar={fecharFalhaCarga}
-        eventoOk={fecharFalhaCarga}
+        eventoFechar={falha.fecharAviso}
+        eventoOk={falha.fecharAviso}
       />
       <ModalSucesso
         visible={perfil.sucessoVisivel}

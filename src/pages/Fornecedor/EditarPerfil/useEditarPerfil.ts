@@ -2,15 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
+import { textoOuVazio } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
-import { corpoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
+import { corpoOuTextoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
-import { alterarSessao } from '@/core/sessao';
 import { t, type ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
 import { problemaDaSenha } from '@/services/conta/senha';
 import { bancoDoCodigo, type EntradaBanco } from '@/services/listaBancos';
+import { levarSalvoParaSessao } from '@/services/conta/sessaoSalva';
 import { registrarErro } from '@/services/logs';
 import { buscarEstabelecimentoDto, editar, type UsuarioDto } from '@/services/usuarioOmbrix';
 
@@ -29,15 +30,6 @@ const OPCOES_FOTO: OpcoesFoto = { qualidade: 0.5 };
 
 type Pessoa = NonNullable<EstabelecimentoDto['pessoa']>;
 type Estabelecimento = NonNullable<EstabelecimentoDto['estabelecimento']>;
-
-/** The server's answer body, or the error's own text when there was none: never the request. */
-function detalheDaFalha(erro: unknown): string {
-  return corpoDaFalha(erro) || textoDoErro(erro);
-}
-
-export function textoOuVazio(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
 
 /** The profile check; a record it cannot read is reported and refused like an empty field. */
 function perfilValido(registro: EstabelecimentoDto): boolean {
@@ -70,7 +62,7 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
     try {
       return await buscarEstabelecimentoDto(usuarioId, { signal });
     } catch (erro) {
-      if (!falhaCancelada(erro)) registrarErro(TELA, detalheDaFalha(erro), 'erro ao buscar dados do perfil');
+      if (!falhaCancelada(erro)) registrarErro(TELA, corpoOuTextoDaFalha(erro), 'erro ao buscar dados do perfil');
       throw erro;
     }
   }, []);
@@ -147,16 +139,11 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
     } catch (erro) {
       setSalvando(false);
       setAtencao('erro_pagamento_perfil');
-      registrarErro(TELA, detalheDaFalha(erro), 'erro ao editar perfil');
+      registrarErro(TELA, corpoOuTextoDaFalha(erro), 'erro ao editar perfil');
       return;
     }
-    // Not awaited; an answer without one of these keeps the session's value.
-    alterarSessao((s) => ({
-      ...s,
-      nome: salvo?.nome ?? s.nome,
-      email: salvo?.email ?? s.email,
-      celular: salvo?.celular ?? s.celular,
-    })).catch(() => undefined);
+    // Not awaited: the success timers run while the session is written.
+    void levarSalvoParaSessao(salvo);
     Analitica.registrarAvaliacaoAventura('alterou_dados', null);
     agendar(() => {
       setSalvando(false);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 
 import { Analitica } from '@/core/Analitica';
@@ -225,6 +225,16 @@ describe('PerfilFornecedor header and language modal', () => {
     });
     expect(screen.queryByTestId('cabecalho-editar')).toBeNull();
     expect(screen.queryByTestId('cabecalho-avaliacao')).toBeNull();
+  });
+
+  it('shows the default picture once a profile without photo has answered', async () => {
+    servidorFalso.responder('GET', PERFIL, { urlFoto: null });
+    await abrir();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('cabecalho-foto')).UNSAFE_getByType(Image).props.source).toBe(
+        require('@/assets/default/perfil-default.png'),
+      ),
+    );
   });
 
   it('the avatar or the name opens the editor; the back arrow the overview tab', async () => {

@@ -8,6 +8,7 @@ import { ListaAvaliacoes } from '@/core/kit/ListaAvaliacoes';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import { ModalIdioma } from '@/core/kit/ModalIdioma';
 import type { PropsTela } from '@/core/navegacao/tipos';
+
 import { estilos } from './estilos';
 import { chavesDasAventuras } from './linhas';
 import { usePerfilFornecedor } from './usePerfilFornecedor';
@@ -23,7 +24,8 @@ export default function PerfilFornecedor({ navigation }: PropsTela<'PerfilFornec
   const dados = usePerfilFornecedor(navigation);
   const { perfil, sessao, aventuras } = dados;
   const chaves = useMemo(() => chavesDasAventuras(aventuras), [aventuras]);
-  const foto = typeof perfil.urlFoto === 'string' ? perfil.urlFoto : null;
+  // An empty circle until the profile has answered; then its photo, or the default picture.
+  const foto = typeof perfil.urlFoto === 'string' ? perfil.urlFoto : 'urlFoto' in perfil ? '' : null;
   const nome = typeof sessao?.nome === 'string' ? sessao.nome : undefined;
 
   return (
