@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Familias } from '@/core/paleta';
-import { Colors } from '@/core/tema';
+import { Cores, Familias } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
 
 export const imagemErroCampo = require('@/assets/erro-validacao/times-solid-red.png');
 
@@ -26,4 +26,15 @@ export const estilosCampo = StyleSheet.create({
   entradaTexto: { height: 50, paddingHorizontal: 12 },
   entradaCelular: { padding: 12 },
   erro: { marginRight: 12, marginLeft: 'auto' },
+  // The plain underlined input of the forms, red while its field's rule failed.
+  sublinhada: {
+    height: 44,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: Cores.linhaCampo,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: Colors.secundary,
+  },
+  sublinhadaMarcada: { borderBottomColor: Cores.sublinhadoErro },
 });

@@ -1,4 +1,4 @@
-import { problemaDaSenha } from './senha';
+import { comSenhaDigitada, problemaDaSenha } from './senha';
 
 describe('problemaDaSenha', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('problemaDaSenha', () => {
     ['', 'abcde', 'erro_campos_perfil'],
   ])('%p / %p -> %p', (senha, confirmacao, esperado) => {
     expect(problemaDaSenha(senha, confirmacao)).toBe(esperado);
+  });
+});
+
+describe('the record sent', () => {
+  const registro = { usuario: { nome: 'Carla', senha: 'guardada', senhaConfirmar: 'guardada' }, pessoa: {} };
+
+  it('goes as loaded while nothing is typed', () => {
+    expect(comSenhaDigitada(registro, '', '')).toBe(registro);
+  });
+
+  it('carries the typed pair and keeps the rest', () => {
+    expect(comSenhaDigitada(registro, 'nova1', 'nova1')).toEqual({
+      usuario: { nome: 'Carla', senha: 'nova1', senhaConfirmar: 'nova1' },
+      pessoa: {},
+    });
+    expect(registro.usuario.senha).toBe('guardada');
   });
 });

@@ -12,3 +12,9 @@ export function problemaDaSenha(senha: string, confirmacao: string): ChaveTexto 
   if (senha !== confirmacao) return 'erros_senhas_nao_correspondem';
   return null;
 }
+
+/** The record to send: as loaded while nothing was typed, else with the typed pair. */
+export function comSenhaDigitada<R extends { usuario: object }>(registro: R, senha: string, confirmacao: string): R {
+  if (senha === '' && confirmacao === '') return registro;
+  return { ...registro, usuario: { ...registro.usuario, senha, senhaConfirmar: confirmacao } };
+}

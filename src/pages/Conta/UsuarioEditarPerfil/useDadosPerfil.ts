@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Analitica } from '@/core/Analitica';
 import { textoOuVazio } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
+import { useRegistroEditavel } from '@/core/dados/useRegistroEditavel';
 import { corpoOuTextoDaFalha, falhaCancelada } from '@/core/falhas';
 import type { ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
-import { problemaDaSenha } from '@/services/conta/senha';
+import { comSenhaDigitada, problemaDaSenha } from '@/services/conta/senha';
 import { levarSalvoParaSessao } from '@/services/conta/sessaoSalva';
 import { registrarErro } from '@/services/logs';
 import { buscarClienteDto, editar } from '@/services/usuarioOmbrix';
@@ -35,8 +36,7 @@ export function useDadosPerfil(usuarioId: number) {
     },
     [usuarioId],
   );
-  // The edits laid over the loaded record; null until the first edit.
-  const [editado, setEditado] = useState<ClienteDto | null>(null);
+  const { registro, mudarRegistro } = useRegistroEditavel(carga);
   // The photo shown once the user chose one; '' is the default picture.
   const [previaEscolhida, setPreviaEscolhida] = useState<string | null>(null);
   const [salvando, setSalvando] = useState(false);
@@ -46,13 +46,6 @@ export function useDadosPerfil(usuarioId: number) {
   // when the user types none.
   const [senha, setSenha] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
-
-  const registro = editado ?? (carga.estado === 'pronto' ? carga.dados : undefined) ?? null;
-  const mudarRegistro = (mudar: (r: ClienteDto) => ClienteDto) =>
-    setEditado((r) => {
-      const base = r ?? carga.dados;
-      return base ? mudar(base) : r;
-    });
 
   const aplicarFoto = (escolhida: FotoEscolhida | null): boolean => {
     if (!escolhida) return false;
@@ -69,10 +62,7 @@ export function useDadosPerfil(usuarioId: number) {
       setAtencao(problema);
       return;
     }
-    const corpo: ClienteDto =
-      senha === '' && confirmacao === ''
-        ? registro
-        : { ...registro, usuario: { ...registro.usuario, senha, senhaConfirmar: confirmacao } };
+    const corpo = comSenhaDigitada(registro, senha, confirmacao);
     setSalvando(true);
     try {
       const salvo = await editar(corpo);

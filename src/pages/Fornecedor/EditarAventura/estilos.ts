@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { estilosCampo } from '@/core/kit/estilosCampo';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
@@ -18,16 +19,8 @@ export const estilos = StyleSheet.create({
   notaAcima: { fontFamily: Fonts.regular, fontSize: 12, color: Cores.textoDica, marginTop: 16 },
 
   // Text inputs: an underline, red while the field's rule failed.
-  entrada: {
-    height: 44,
-    paddingHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.linhaCampo,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Colors.secundary,
-  },
-  entradaMarcada: { borderBottomColor: Cores.sublinhadoErro },
+  entrada: estilosCampo.sublinhada,
+  entradaMarcada: estilosCampo.sublinhadaMarcada,
 
   // The meeting place's map: full width, out of the section's side margins.
   legendaMapa: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary, marginTop: 20, marginBottom: 12 },

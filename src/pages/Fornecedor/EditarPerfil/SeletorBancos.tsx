@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BotaoFechar } from '@/core/kit/BotaoFechar';
+import { estilosCampo } from '@/core/kit/estilosCampo';
 import { estilosModal } from '@/core/kit/estilosModal';
 import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { Cores } from '@/core/paleta';
-import { Colors, Fonts } from '@/core/tema';
+import { Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { filtrarBancos, type EntradaBanco } from '@/services/listaBancos';
@@ -136,15 +137,7 @@ const estilos = StyleSheet.create({
   // Only the cross's own box, so a tap on this element lands on the cross.
   fechar: { alignSelf: 'flex-end' },
   caixaBusca: { alignSelf: 'stretch' },
-  busca: {
-    height: 44,
-    paddingHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.linhaCampo,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Colors.secundary,
-  },
+  busca: estilosCampo.sublinhada,
   lista: { alignSelf: 'stretch', flex: 1, marginTop: 8 },
   linha: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Cores.divisorMenu },
   vazio: { fontFamily: Fonts.regular, fontSize: 15, color: Cores.textoDica, textAlign: 'center', marginTop: 24 },

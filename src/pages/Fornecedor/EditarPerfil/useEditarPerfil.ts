@@ -4,12 +4,13 @@ import type { ScrollView } from 'react-native';
 import { Analitica } from '@/core/Analitica';
 import { textoOuVazio } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
+import { useRegistroEditavel } from '@/core/dados/useRegistroEditavel';
 import { corpoOuTextoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t, type ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { escolherFotoGaleria, tirarFoto, type FotoEscolhida, type OpcoesFoto } from '@/services/conta/fotos';
-import { problemaDaSenha } from '@/services/conta/senha';
+import { comSenhaDigitada, problemaDaSenha } from '@/services/conta/senha';
 import { bancoDoCodigo, type EntradaBanco } from '@/services/listaBancos';
 import { levarSalvoParaSessao } from '@/services/conta/sessaoSalva';
 import { registrarErro } from '@/services/logs';
@@ -67,8 +68,7 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
     }
   }, []);
 
-  // The edits laid over the loaded record; null until the first edit.
-  const [editado, setEditado] = useState<EstabelecimentoDto | null>(null);
+  const { registro, mudarRegistro } = useRegistroEditavel(carga);
   const [previaEscolhida, setPreviaEscolhida] = useState<string | null>(null);
   const [formularioVisivel, setFormularioVisivel] = useState(false);
   const [salvando, setSalvando] = useState(false);
@@ -113,12 +113,6 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
     }, ESPERA_FORMULARIO_MS);
   }, [pronto, agendar, rolar, rolarParaDadosBancarios]);
 
-  const registro = editado ?? (pronto ? carga.dados : undefined) ?? null;
-  const mudarRegistro = (mudar: (r: EstabelecimentoDto) => EstabelecimentoDto) =>
-    setEditado((r) => {
-      const base = r ?? carga.dados;
-      return base ? mudar(base) : r;
-    });
   // A part the answer lacked comes into being with the first field typed into it.
   const mudarPessoa = (mudar: (p: Pessoa) => Pessoa) => mudarRegistro((r) => ({ ...r, pessoa: mudar(r.pessoa ?? {}) }));
 
@@ -158,10 +152,7 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
       setAtencao(problema);
       return;
     }
-    const corpo: EstabelecimentoDto =
-      senha === '' && confirmacao === ''
-        ? registro
-        : { ...registro, usuario: { ...registro.usuario, senha, senhaConfirmar: confirmacao } };
+    const corpo = comSenhaDigitada(registro, senha, confirmacao);
     mostrarAlerta(
       t('atencao'),
       MENSAGEM_CONFIRMACAO,

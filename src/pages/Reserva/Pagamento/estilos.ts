@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { estilosCampo } from '@/core/kit/estilosCampo';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
@@ -29,14 +30,6 @@ export const estilosCampos = StyleSheet.create({
   ladoALado: { flexDirection: 'row', gap: 16 },
   metade: { flex: 1 },
   titulo: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.secundary },
-  entrada: {
-    height: 44,
-    paddingHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.linhaCampo,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Colors.secundary,
-  },
-  entradaMarcada: { borderBottomColor: Cores.sublinhadoErro },
+  entrada: estilosCampo.sublinhada,
+  entradaMarcada: estilosCampo.sublinhadaMarcada,
 });
