@@ -102,6 +102,19 @@ export const Cores = {
   dicaBusca: '#c3c3c3',
   // Behind the Master plan's contract items.
   fundoContratoMaster: '#FFF2FF',
+  // The community: the completed-challenge chips' palette (its first two come back at 9 and 10),
+  // the challenge cards' dark pairs, the weekly challenge's orange, the HOT badge's red, the
+  // level and achievement cards, a locked achievement and the achievement switch's track.
+  paletaConquistas: ['#F49A3F', '#F4CA3F', '#006993', '#1BA1D6', '#5EBB90', '#44A578', '#DB5E49', '#DC7463', '#F49A3F', '#F4CA3F', '#A97FC4', '#9A4DCB'],
+  coresDesafios: ['#0d47a1', '#1b5e20', '#4e342e', '#3e2723', '#263238', '#37474f', '#212121', '#00695c', '#2e7d32', '#558b2f'],
+  gradienteDesafioSemana: ['#F49A3F', '#FF7700'],
+  textoHot: '#E64040',
+  fundoCardNivel: '#F4F4F4',
+  conquistaBloqueada: ['#CBCBCB', '#CBCBCB'],
+  trilhoConquistaDesligado: '#E9E9E9',
+  polegarConquistaDesligado: '#CBCBCB',
+  // The purple box of a community home without paid adventures.
+  fundoSemAventurasComunidade: '#A97FC4',
 } as const;
 
 /** A spinner of the app: the blue on Android, grey elsewhere. */

@@ -1,6 +1,7 @@
 // The server's Cliente family: a traveller's records.
 import { Api, segmento, type ComSinal } from '@/core/Api';
 import { registroOuVazio } from '@/core/dados/forma';
+import { lerPagina, type Pagina } from '@/core/dados/pagina';
 import type { DadosCompra, Endereco } from '@/services/reserva';
 
 /** A traveller's public profile: photo, counters and, for the signed-in traveller, the follow state. */
@@ -46,4 +47,29 @@ export async function buscarDadosCompra(clienteId: unknown, opcoes?: ComSinal): 
 /** The client's billing address; null while the client has none. */
 export async function buscarEnderecoCliente(clienteId: unknown, opcoes?: ComSinal): Promise<Endereco | null> {
   return registroOuVazio<Endereco>((await Api.get(`/WS/Cliente/Endereco/${segmento(clienteId)}`, opcoes)).data);
+}
+
+/** Follows a traveller; the server takes the follower from the token. The body is JSON null. */
+export async function seguirCliente(clienteId: unknown): Promise<void> {
+  await Api.post(`/WS/Cliente/${segmento(clienteId)}/Seguir`, null);
+}
+
+export async function deixarDeSeguirCliente(clienteId: unknown): Promise<void> {
+  await Api.post(`/WS/Cliente/${segmento(clienteId)}/DeixarDeSeguir`, null);
+}
+
+/** A person row of the people lists. */
+export type ClienteListagem = {
+  id: number;
+  nome?: string | null;
+  /** Shown as received. */
+  telefone?: string | null;
+  urlFoto?: string | null;
+  seSeguindo?: 'S' | 'N' | string | null;
+  [campo: string]: unknown;
+};
+
+/** The first page of the general people search. */
+export async function filtrarListagemClientes(filtro: { buscaLivre: string }, opcoes?: ComSinal): Promise<Pagina<ClienteListagem>> {
+  return lerPagina<ClienteListagem>((await Api.post('/WS/Cliente/Listagem/Filtrar', filtro, opcoes)).data);
 }

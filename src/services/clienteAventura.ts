@@ -69,3 +69,35 @@ export async function aventurasEmTendencia(opcoes?: ComSinal): Promise<Pagina<Av
 export async function comprarAventura(reserva: ClienteAventura): Promise<void> {
   await Api.post('/WS/ClienteAventura/', reserva);
 }
+
+/** An entry of the community feed: a traveller's booking with its adventure. */
+export type ClienteAventuraComunidade = {
+  /** The booking's id, which the likes take. */
+  id: number;
+  /** The author's client id. */
+  idCliente: number;
+  nome?: string | null;
+  /** Shown as received. */
+  data?: string | null;
+  urlFotoCliente?: string | null;
+  seSeguindo?: 'S' | 'N' | string | null;
+  seCurtida?: 'S' | 'N' | string | null;
+  aventura: AventuraItem & { quantidadeAvaliacoes?: number | null };
+  [campo: string]: unknown;
+};
+
+export const TAMANHO_PAGINA_COMUNIDADE = 10;
+
+/** One page (from 0) of the community feed; the body is an empty filter. */
+export async function paginaComunidade(pagina: number, opcoes?: ComSinal): Promise<Pagina<ClienteAventuraComunidade>> {
+  const consulta = consultaPaginacao({ page: pagina, size: TAMANHO_PAGINA_COMUNIDADE });
+  return lerPagina<ClienteAventuraComunidade>((await Api.post(`/WS/ClienteAventura/Comunidade/Pageable${consulta}`, {}, opcoes)).data);
+}
+
+export async function curtirAventura(clienteAventuraId: unknown): Promise<void> {
+  await Api.post(`/WS/ClienteAventura/${segmento(clienteAventuraId)}/Curtir`, null);
+}
+
+export async function descurtirAventura(clienteAventuraId: unknown): Promise<void> {
+  await Api.post(`/WS/ClienteAventura/${segmento(clienteAventuraId)}/Descurtir`, null);
+}

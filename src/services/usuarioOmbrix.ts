@@ -158,9 +158,12 @@ export async function buscarUsuario(usuarioId: unknown): Promise<UsuarioRegistro
   return exigirRegistro<UsuarioRegistro>((await Api.get(`${BASE}/${segmento(usuarioId)}`)).data);
 }
 
-/** Sent with the JSON type and no body at all, as the server takes it. */
-export async function alterarPerfil(perfil: string): Promise<void> {
-  await Api.post(`${BASE}/AlterarPerfil/${segmento(perfil)}`);
+/**
+ * Sent with the JSON type and no body at all, as the server takes it. The answer names the
+ * account's ids under the new profile; null when the server answers nothing.
+ */
+export async function alterarPerfil(perfil: string): Promise<ContaUsuario | null> {
+  return registroOuVazio<ContaUsuario>((await Api.post(`${BASE}/AlterarPerfil/${segmento(perfil)}`)).data);
 }
 
 /** The account's ids for the signed-in user's e-mail; null when the server answers nothing. */

@@ -31,3 +31,12 @@ export function exigirLista<T>(valor: unknown): T[] {
 export function textoOuVazio(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
 }
+
+/**
+ * An id that may go into a path: a whole number above 0, or its decimal text (a web route
+ * parameter arrives as text); null for anything else, so no call goes out for "undefined".
+ */
+export function idInteiro(valor: unknown): number | null {
+  const numero = typeof valor === 'string' && /^\d{1,15}$/.test(valor) ? Number(valor) : valor;
+  return typeof numero === 'number' && Number.isSafeInteger(numero) && numero > 0 ? numero : null;
+}

@@ -63,6 +63,8 @@ const pilhas = {
   ],
   Perfil: [
     { rota: 'Perfil', tela: 'PerfilUsuario' },
+    // The own profile's photo opens the traveller's profile editor.
+    { rota: 'UsuarioEditarPerfil', tela: 'UsuarioEditarPerfil' },
     { rota: 'AventurasTodas', tela: 'AventurasTodas' },
     { rota: 'EncontrarAmigos', tela: 'EncontrarAmigos' },
     { rota: 'PerfilPublico', tela: 'PerfilPublicoUsuario' },
