@@ -18,13 +18,17 @@ import { rotasClienteAventuraAcompanhante } from './rotas/clienteAventuraAcompan
 import { rotasClienteCategoria } from './rotas/clienteCategoria';
 import { rotasClienteEstabelecimento } from './rotas/clienteEstabelecimento';
 import { rotasClienteFavorito } from './rotas/clienteFavorito';
+import { rotasClienteSeguidor } from './rotas/clienteSeguidor';
+import { rotasComunidade } from './rotas/comunidade';
 import type { ConfiguracaoServidor, Contexto } from './rotas/contexto';
+import { rotasDesafio } from './rotas/desafio';
 import { rotasEndereco } from './rotas/endereco';
 import { rotasEstabelecimento } from './rotas/estabelecimento';
 import { rotasFotos } from './rotas/fotos';
 import { PREFIXO_GEOCODIFICACAO, rotasGeocodificacao } from './rotas/geocodificacao';
 import { rotasLogs } from './rotas/logs';
 import { rotasMaterial } from './rotas/material';
+import { rotasNivel } from './rotas/nivel';
 import { rotasOauth } from './rotas/oauth';
 import { rotasPagarme } from './rotas/pagarme';
 import { rotasPontos } from './rotas/pontos';
@@ -143,6 +147,10 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasEstabelecimento(api, ctx);
       rotasMaterial(api, ctx);
       rotasAventuraHorarioBloqueado(api, ctx);
+      rotasClienteSeguidor(api, ctx);
+      rotasComunidade(api, ctx);
+      rotasDesafio(api, ctx);
+      rotasNivel(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -227,7 +227,21 @@ export type Nivel = {
   pontosMinimo: number;
   pontosMaximo: number;
   beneficios: { id: number; descricao: string; color: boolean }[];
+  /** The one line the level list shows for its benefits; absent, the list shows none. */
+  resumo?: string;
 };
+
+/** A challenge the server sets; each traveller's progress in it is kept apart. */
+export type Desafio = { id: number; nome: string; descricao: string; objetivo: number; pontosRecompensa: number };
+
+/** A traveller taking part in a challenge: done once `progresso` reaches its `objetivo`. */
+export type ProgressoDesafio = { clienteId: number; desafioId: number; progresso: number };
+
+/**
+ * An adventure a traveller shows the community, with the clients who liked it. Its id is a
+ * booking id that no booking of the stand-in holds, so a like never names a real booking.
+ */
+export type EntradaComunidade = { id: number; clienteId: number; aventuraId: number; em: number; curtidas: number[] };
 
 /** A photo post. Likes and comments are the clients' and keep the order they came in. */
 export type Publicacao = {
@@ -334,6 +348,9 @@ export type Estado = {
   favoritos: Favorito[];
   seguimentos: Seguimento[];
   niveis: Nivel[];
+  desafios: Desafio[];
+  progressosDesafio: ProgressoDesafio[];
+  comunidade: EntradaComunidade[];
   publicacoes: Publicacao[];
   reservas: Reserva[];
   turmas: Turma[];
@@ -433,6 +450,8 @@ type TurmaSemente = Omit<Turma, 'data' | 'situacao'> & {
   situacao?: SituacaoTurma | null;
 };
 
+type EntradaComunidadeSemente = Omit<EntradaComunidade, 'em' | 'curtidas'> & { haDias: number; curtidas?: number[] };
+
 type InscritoSemente = Omit<Inscrito, 'reservaId' | 'clienteId' | 'dataNascimento' | 'status'> &
   Partial<Pick<Inscrito, 'reservaId' | 'clienteId' | 'dataNascimento' | 'status'>>;
 
@@ -448,6 +467,9 @@ type Semente = {
   favoritos?: Favorito[];
   seguimentos?: Seguimento[];
   niveis?: Nivel[];
+  desafios?: Desafio[];
+  progressosDesafio?: ProgressoDesafio[];
+  comunidade?: EntradaComunidadeSemente[];
   publicacoes?: PublicacaoSemente[];
   reservas?: ReservaSemente[];
   turmas?: TurmaSemente[];
@@ -478,6 +500,7 @@ type Base = {
   reservas: ReservaSemente[];
   avaliacoes: AvaliacaoSemente[];
   turmas: TurmaSemente[];
+  comunidade: EntradaComunidadeSemente[];
   /** The drawn portraits, stored in each server's `fotos` under these ids. */
   retratos: { fotoId: number; usuarioId: number }[];
 };
@@ -496,6 +519,24 @@ function conferirTurmas(turmas: TurmaSemente[], inscritos: InscritoSemente[], re
       throw new Error(`seed: person ${p.id} has no booking of class ${turma.id}`);
     }
     if (p.clienteId != null && p.clienteId !== r.clienteId) throw new Error(`seed: person ${p.id} is not the buyer of ${r.id}`);
+  }
+}
+
+/** Feed entries and challenge progress must name what exists, and an entry's id no booking's. */
+function conferirComunidade(semente: Semente, reservas: ReservaSemente[]) {
+  const clientes = new Set(semente.clientes.map((c) => c.id));
+  const aventuras = new Set((semente.aventuras ?? []).map((a) => a.id));
+  const ids = new Set(reservas.map((r) => r.id));
+  for (const e of semente.comunidade ?? []) {
+    if (ids.has(e.id)) throw new Error(`seed: feed entry ${e.id} takes a booking's id`);
+    ids.add(e.id);
+    if (!clientes.has(e.clienteId) || !aventuras.has(e.aventuraId)) throw new Error(`seed: feed entry ${e.id} names no client or adventure`);
+  }
+  const desafios = new Set((semente.desafios ?? []).map((d) => d.id));
+  for (const p of semente.progressosDesafio ?? []) {
+    if (!clientes.has(p.clienteId) || !desafios.has(p.desafioId)) {
+      throw new Error(`seed: progress of client ${p.clienteId} in challenge ${p.desafioId} names neither`);
+    }
   }
 }
 
@@ -543,6 +584,8 @@ function carregarSemente(arquivo: string): Base {
     status: p.status ?? null,
   }));
   conferirTurmas(turmas, inscritos, reservas);
+  conferirComunidade(semente, reservas);
+  const comunidade = semente.comunidade ?? [];
   const comentarios = publicacoes.reduce((n, p) => n + (p.comentarios?.length ?? 0), 0);
   let enderecoAventura = maior(aventuras.flatMap((a) => (a.endereco.id ? [{ id: a.endereco.id }] : [])));
   for (const a of aventuras) if (a.endereco.id == null) a.endereco.id = enderecoAventura++;
@@ -556,6 +599,9 @@ function carregarSemente(arquivo: string): Base {
     favoritos: semente.favoritos ?? [],
     seguimentos: semente.seguimentos ?? [],
     niveis: semente.niveis ?? [],
+    desafios: semente.desafios ?? [],
+    progressosDesafio: semente.progressosDesafio ?? [],
+    comunidade: [],
     publicacoes: [],
     reservas: [],
     turmas: [],
@@ -592,7 +638,7 @@ function carregarSemente(arquivo: string): Base {
       bloqueio: 1,
     },
   };
-  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas, retratos };
+  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas, comunidade, retratos };
 }
 
 /** "yyyy-MM-dd" in Brasília, `emDias` days from `agora`. */
@@ -600,8 +646,8 @@ function diaDaqui(agora: number, emDias: number): string {
   return dataHoraLocal(agora + emDias * DIA_MS).slice(0, 10);
 }
 
-/** The seed's posts, bookings, classes and reviews with their dates taken from `agora`. */
-function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas' | 'avaliacoes' | 'turmas'> {
+/** The seed's posts, bookings, classes, reviews and feed entries with their dates taken from `agora`. */
+function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reservas' | 'avaliacoes' | 'turmas' | 'comunidade'> {
   let comentario = 1;
   const publicacoes = base.publicacoes.map(({ haDias, haHoras, ...p }): Publicacao => ({
     ...p,
@@ -625,7 +671,12 @@ function datar(base: Base, agora: number): Pick<Estado, 'publicacoes' | 'reserva
   });
   const avaliacoes = base.avaliacoes.map(({ haDias, ...a }): AvaliacaoAventura => ({ ...a, em: agora - haDias * DIA_MS }));
   const turmas = base.turmas.map(({ emDias, situacao, ...t }): Turma => ({ ...t, data: diaDaqui(agora, emDias), situacao: situacao ?? null }));
-  return { publicacoes, reservas, avaliacoes, turmas };
+  const comunidade = base.comunidade.map(({ haDias, curtidas, ...e }): EntradaComunidade => ({
+    ...e,
+    em: agora - haDias * DIA_MS,
+    curtidas: [...(curtidas ?? [])],
+  }));
+  return { publicacoes, reservas, avaliacoes, turmas, comunidade };
 }
 
 /** A fresh, independent copy of the demo data, its dates counted from now. */
@@ -694,6 +745,13 @@ export function criarCliente(estado: Estado, usuario: Usuario): Cliente {
   estado.clientes.push(cliente);
   usuario.clienteId = cliente.id;
   return cliente;
+}
+
+/** A new booking's id, passing over those the feed entries hold: a like never names a booking. */
+export function novoIdReserva(estado: Estado): number {
+  let id = estado.proximoId.reserva++;
+  while (estado.comunidade.some((e) => e.id === id)) id = estado.proximoId.reserva++;
+  return id;
 }
 
 export function criarEstabelecimento(estado: Estado, usuario: Usuario): Estabelecimento {

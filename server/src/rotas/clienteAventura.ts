@@ -18,6 +18,7 @@ import {
   acharCliente,
   dataHoraLocal,
   instanteLocal,
+  novoIdReserva,
   STATUS_DESFEITOS,
   type AventuraComCategoria,
   type Estado,
@@ -126,7 +127,7 @@ export function rotasClienteAventura(app: Api, { estado }: Contexto) {
       const comprador = autenticado(req);
       const compra = lerCompra(estado, comprador, req.body);
       if ('titulo' in compra) return responderRecusa(reply, compra);
-      const reserva: Reserva = { id: estado.proximoId.reserva++, ...compra };
+      const reserva: Reserva = { id: novoIdReserva(estado), ...compra };
       estado.reservas.push(reserva);
       inscreverCompra(estado, reserva, comprador, req.body);
       return { id: reserva.id, transactionStatus: reserva.transactionStatus };
