@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React, { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tocar } from '@/core/plataforma/video';
+
 /** A slide's clip over the whole slide: covering it, looping, muted, at normal rate. */
 export function StartVideo({ fonte }: { fonte: VideoSource }) {
   const player = useVideoPlayer(fonte, (p) => {
@@ -12,7 +14,7 @@ export function StartVideo({ fonte }: { fonte: VideoSource }) {
 
   // Started once the view holds the player: on the web a player only drives mounted views.
   useEffect(() => {
-    player.play();
+    tocar(player);
   }, [player]);
 
   return (

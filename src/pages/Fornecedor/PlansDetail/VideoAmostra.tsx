@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { videosBoasVindas } from '@/assets/conta';
 import { Icone } from '@/core/kit/Icone';
+import { tocar } from '@/core/plataforma/video';
 
 import { estilos } from './estilos';
 
@@ -22,12 +23,12 @@ export function VideoAmostra({ cor }: { cor: string }) {
 
   // Started once the view holds the player: on the web a player only drives mounted views.
   useEffect(() => {
-    player.play();
+    tocar(player);
   }, [player]);
 
   const alternar = () => {
     if (isPlaying) player.pause();
-    else player.play();
+    else tocar(player);
   };
 
   return (

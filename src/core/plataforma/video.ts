@@ -1,0 +1,3 @@
+import type { ModuloVideo } from './video.tipos';
+
+export const tocar: ModuloVideo['tocar'] = (player) => player.play();
