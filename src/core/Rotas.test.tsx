@@ -115,7 +115,7 @@ describe('the navigation tree', () => {
     ['AppFornecedor', 'marcador-Overview'],
     ['AppAdmin', 'marcador-Overview'],
     ['AppBlock', 'marcador-Aventuras'],
-    ['ProfileUser', 'marcador-Perfil'],
+    ['ProfileUser', 'tela-perfil-usuario'],
     ['Auth', 'marcador-Welcome'],
   ])('entering %s shows its first screen', async (area, testID) => {
     navegar(area);

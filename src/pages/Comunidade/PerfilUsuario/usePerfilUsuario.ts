@@ -1,0 +1,145 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Analitica } from '@/core/Analitica';
+import { idInteiro } from '@/core/dados/forma';
+import { useCarga } from '@/core/dados/useCarga';
+import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
+import { useLinguagemDaTela } from '@/core/idioma';
+import type { CodigoIdioma } from '@/core/kit/ModalIdioma';
+import type { Navegacao } from '@/core/navegacao/tipos';
+import { lerSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
+import type { ChaveTexto } from '@/core/textos';
+import { useTemporizador } from '@/core/useTemporizador';
+import { buscarPerfilDoCliente } from '@/services/cliente';
+import { filtrarAventurasDoCliente, type ClienteAventuraItem } from '@/services/clienteAventura';
+import { alterarIdioma } from '@/services/conta/idioma';
+import { trocarParaFornecedor } from '@/services/conta/perfilFornecedor';
+
+export const ESPERA_OVERLAY_MS = 800;
+
+export function registrado(usuario: SessaoUsuario): boolean {
+  return usuario.seAnonimo === 'N';
+}
+
+/** The stored traveller's bookings, every status, in the server's order; none without a client. */
+export async function reservasDaSessao(signal: AbortSignal): Promise<ClienteAventuraItem[]> {
+  const clienteId = idInteiro((await lerSessao())?.clienteId);
+  if (clienteId === null) return [];
+  return (await filtrarAventurasDoCliente({ cliente: { id: clienteId } }, { signal })).content;
+}
+
+/** The link of the profile's photo, or the empty text for the default picture. */
+function linkDaFoto(perfil: { foto?: { url?: unknown } | null } | null): string {
+  const url = perfil?.foto?.url;
+  return typeof url === 'string' ? url : '';
+}
+
+/**
+ * The own profile: the bookings once at creation; the session and, for a registered user, the
+ * profile's photo at every focus; the switch to the supplier profile. Only the focus started last
+ * may change the photo or close the overlay.
+ */
+export function usePerfilUsuario(navigation: Navegacao) {
+  useLinguagemDaTela();
+  const { agendar } = useTemporizador();
+  const [usuario, setUsuario] = useState<SessaoUsuario>({});
+  const [foto, setFoto] = useState('');
+  const [carregando, setCarregando] = useState(false);
+  const [mensagem, setMensagem] = useState<ChaveTexto | null>(null);
+  const [modalIdioma, setModalIdioma] = useState(false);
+  const reservas = useCarga(reservasDaSessao, [], { falhaNoConsole: 'busca das aventuras do cliente' });
+
+  const focoAtual = useRef<AbortController | null>(null);
+  const trocando = useRef(false);
+  useEffect(() => () => focoAtual.current?.abort(), []);
+
+  const focar = useCallback(
+    async (foco: AbortController) => {
+      const vigente = () => focoAtual.current === foco;
+      const fechar = () =>
+        agendar(() => {
+          if (vigente()) setCarregando(false);
+        }, ESPERA_OVERLAY_MS);
+      const lido = await sessaoOuAnonima();
+      if (!vigente()) return;
+      setUsuario(lido);
+      // Closes the overlay even when nothing is asked.
+      fechar();
+      const clienteId = idInteiro(lido.clienteId);
+      if (!registrado(lido) || clienteId === null) {
+        setFoto('');
+        return;
+      }
+      try {
+        const perfil = await buscarPerfilDoCliente(clienteId, { signal: foco.signal });
+        // A photo removed since the last visit shows the default picture again.
+        if (vigente()) setFoto(linkDaFoto(perfil));
+      } catch (erro) {
+        if (falhaCancelada(erro)) return;
+        registrarFalhaNoConsole('busca do perfil do cliente', erro);
+      }
+      fechar();
+    },
+    [agendar],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      focoAtual.current?.abort();
+      const foco = new AbortController();
+      focoAtual.current = foco;
+      setCarregando(true);
+      void focar(foco);
+    }, [focar]),
+  );
+
+  const tocarFoto = useCallback(() => {
+    if (!registrado(usuario)) {
+      navigation.push?.('Login', { tipo: 'C', retornoNavigate: true, seAnonimo: true });
+      return;
+    }
+    const usuarioId = idInteiro(usuario.id);
+    if (usuarioId === null) return;
+    Analitica.registrarEvento('editou_perfil', null);
+    navigation.push?.('UsuarioEditarPerfil', { usuarioId });
+  }, [navigation, usuario]);
+
+  const explorar = useCallback(() => navigation.navigate('AppUsuario'), [navigation]);
+
+  const trocarPerfil = useCallback(async () => {
+    if (!registrado(usuario)) {
+      setMensagem('erro_usuario_anonimo');
+      return;
+    }
+    if (trocando.current) return;
+    trocando.current = true;
+    setCarregando(true);
+    const resultado = await trocarParaFornecedor();
+    trocando.current = false;
+    if ('area' in resultado) navigation.navigate(resultado.area);
+    else setMensagem(resultado.mensagem);
+    setCarregando(false);
+  }, [navigation, usuario]);
+
+  const fecharMensagem = useCallback(() => setMensagem(null), []);
+  const fecharIdioma = useCallback(() => setModalIdioma(false), []);
+  const escolherIdioma = useCallback((codigo: CodigoIdioma) => {
+    alterarIdioma(codigo, () => setModalIdioma(false)).catch((erro: unknown) => registrarFalhaNoConsole('troca do idioma', erro));
+  }, []);
+
+  return {
+    usuario,
+    foto,
+    reservas: reservas.dados ?? [],
+    carregando,
+    mensagem,
+    modalIdioma,
+    tocarFoto,
+    explorar,
+    trocarPerfil,
+    fecharMensagem,
+    fecharIdioma,
+    escolherIdioma,
+  };
+}
