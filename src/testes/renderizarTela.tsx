@@ -33,3 +33,17 @@ export async function renderizarTela<T extends NomeTela>(
   await act(async () => {});
   return { ...resultado, navegacao };
 }
+
+/** Moves the fake clock on and lets what the timers started settle. */
+export async function passar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The screen leaves and comes back into focus, as a tab switch would do. */
+export async function focarDeNovo(navegacao: NavegacaoFalsa) {
+  navegacao.emitir('blur');
+  navegacao.emitir('focus');
+  await act(async () => {});
+}

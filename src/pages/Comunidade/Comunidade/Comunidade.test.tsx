@@ -7,7 +7,7 @@ import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteDetalhes } from '@/services/cliente';
 import type { ClienteAventuraItem } from '@/services/clienteAventura';
 import type { Desafio } from '@/services/desafio';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import Comunidade from './index';
@@ -66,18 +66,6 @@ const chamadas = (metodo: 'get' | 'post', caminho: string) => jest.mocked(Api[me
 const overlay = () => screen.queryByTestId('modal-carregando');
 const nome = () => screen.getByTestId('texto-nome-comunidade');
 const foto = () => screen.getByTestId('foto-comunidade-imagem').props.source;
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
-}
 
 async function abrir() {
   return renderizarTela(Comunidade, { params: undefined });

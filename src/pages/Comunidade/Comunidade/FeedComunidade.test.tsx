@@ -8,7 +8,7 @@ import { FalhaApi } from '@/core/falhas';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteAventuraComunidade } from '@/services/clienteAventura';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, type NavegacaoFalsa, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import { FeedComunidade } from './FeedComunidade';
@@ -67,16 +67,6 @@ async function abrir(sessao: SessaoUsuario | null = SESSAO) {
   return renderizarTela(Tela, { params: undefined });
 }
 
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
-}
 const lista = () => screen.getByTestId('lista-comunidade');
 async function fimDaLista() {
   await act(async () => fireEvent(lista(), 'endReached', { distanceFromEnd: 0 }));

@@ -7,7 +7,7 @@ import { globais } from '@/core/globais';
 import type { ParametrosEncontrarAmigos } from '@/core/navegacao/parametros';
 import { gravarSessao, removerSessao } from '@/core/sessao';
 import type { ClienteListagem } from '@/services/cliente';
-import { renderizarTela } from '@/testes/renderizarTela';
+import { renderizarTela, passar } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import EncontrarAmigos from './index';
@@ -45,12 +45,6 @@ function segurar(caminho: string | RegExp): Pendente[] {
       ),
   );
   return fila;
-}
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 async function abrir(params: unknown) {

@@ -6,7 +6,7 @@ import { FalhaApi } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { gravarSessao, removerSessao } from '@/core/sessao';
 import type { ClientePerfil } from '@/services/cliente';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilPublicoUsuario from './index';
@@ -53,12 +53,6 @@ function segurar(metodo: 'GET' | 'POST', caminho: string): Pendente[] {
 async function abrir(usuarioId: unknown = 70, { semParametro = false } = {}) {
   const params = semParametro ? {} : { usuarioId };
   return renderizarTela(PerfilPublicoUsuario, { params: params as { usuarioId: number } });
-}
-
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
 }
 
 const leituras = () => jest.mocked(Api.get).mock.calls.filter(([caminho]) => caminho === PERFIL);

@@ -7,7 +7,7 @@ import { FalhaApi } from '@/core/falhas';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { gravarSessao, lerSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteAventuraItem } from '@/services/clienteAventura';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilUsuario from './index';
@@ -39,16 +39,6 @@ function segurar(metodo: 'GET' | 'POST', caminho: string): Pendente[] {
   return fila;
 }
 
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
-}
 async function abrir(sessao: SessaoUsuario | null) {
   if (sessao) await gravarSessao(sessao);
   return renderizarTela(PerfilUsuario, { params: undefined });

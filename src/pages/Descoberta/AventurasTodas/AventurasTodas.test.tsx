@@ -6,7 +6,7 @@ import { Analitica } from '@/core/Analitica';
 import { Api } from '@/core/Api';
 import { globais } from '@/core/globais';
 import { gravarSessao } from '@/core/sessao';
-import { renderizarTela } from '@/testes/renderizarTela';
+import { renderizarTela, passar } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import AventurasTodas from './index';
@@ -22,12 +22,6 @@ const pagina = (ids: number[], total = ids.length) => ({ content: ids.map(linha)
 
 function buscas() {
   return (Api.post as jest.Mock).mock.calls.filter(([caminho]) => FILTRAR.test(caminho) && caminho.includes('size=10'));
-}
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 async function abrir() {

@@ -10,6 +10,7 @@ import { navegacaoFalsa } from '@/testes/navegacaoFalsa';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import { InicioLegado } from './index';
+import { passar } from '@/testes/renderizarTela';
 
 jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({
@@ -32,12 +33,6 @@ const FILTRO_INICIAL = {
 
 const permissao = Location.requestForegroundPermissionsAsync as jest.Mock;
 const buscas = () => (Api.post as jest.Mock).mock.calls.filter(([caminho]) => caminho === MAIS_PRATICADAS);
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function abrir(status: 'granted' | 'denied' = 'denied') {
   permissao.mockResolvedValue({ status });

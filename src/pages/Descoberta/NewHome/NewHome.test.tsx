@@ -6,7 +6,7 @@ import { Api } from '@/core/Api';
 import { mostrarAlerta, type BotaoAlerta } from '@/core/plataforma/alerta';
 import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import { escolherFotoGaleria, tirarFoto, type Foto } from '@/services/conta/fotos';
-import { navegacaoFalsa, renderizarTela } from '@/testes/renderizarTela';
+import { navegacaoFalsa, renderizarTela, passar } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import NewHome from './index';
@@ -43,12 +43,6 @@ const feeds = () => chamadas('post', '/WS/Publicacao/Feed');
 const detalhes = () => chamadas('get', /^\/WS\/Cliente\/.*\/Detalhes$/);
 const overlay = () => screen.queryByTestId('modal-carregando');
 const legendas = () => screen.queryAllByText(/^Aventura: /).map((n) => n.props.children[1]);
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function abrir(sessao: SessaoUsuario | null, navegacao = navegacaoFalsa()) {
   if (sessao) await gravarSessao(sessao);

@@ -9,7 +9,7 @@ import { globais } from '@/core/globais';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { gravarSessao, lerSessao } from '@/core/sessao';
 import { FalhaApi } from '@/core/falhas';
-import { navegacaoFalsa, renderizarTela } from '@/testes/renderizarTela';
+import { navegacaoFalsa, renderizarTela, passar } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import AventurasFornecedor from './index';
@@ -20,12 +20,6 @@ jest.mock('@/core/plataforma/alerta', () => ({ mostrarAlerta: jest.fn(), Hospede
 const SESSAO = { access_token: 'a', id: 5, estabelecimentoId: 3, seAnonimo: 'N' };
 const PENDENTES = '/WS/Estabelecimento/ConfirmacoesPendentes/3';
 const AVISO_BLOQUEIO = ['«atencao»', '«confirmacoes_faltantes»', [{ text: '«ok»' }], { cancelable: false }];
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** Opens the tab with this stored block flag (null: none stored). */
 async function abrir(bloqueio: string | null) {

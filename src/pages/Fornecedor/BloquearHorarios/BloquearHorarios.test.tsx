@@ -8,7 +8,7 @@ import { mostrarAlerta } from '@/core/plataforma/alerta';
 import type { BotaoAlerta } from '@/core/plataforma/alerta.tipos';
 import { Colors } from '@/core/tema';
 import type { HorarioDisponivel } from '@/services/reserva';
-import { navegacaoFalsa, renderizarTela } from '@/testes/renderizarTela';
+import { navegacaoFalsa, renderizarTela, passar } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import BloquearHorarios from './index';
@@ -50,12 +50,6 @@ const aviso = () => screen.queryByTestId('modal-atencao');
 
 async function assentar() {
   await act(async () => {});
-}
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 async function abrir(navegacao = navegacaoFalsa()) {

@@ -6,7 +6,7 @@ import { FalhaApi } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { Cores } from '@/core/paleta';
 import type { ClienteEstabelecimento } from '@/services/clienteEstabelecimento';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, type NavegacaoFalsa, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import Clientes from './index';
@@ -67,18 +67,8 @@ const campo = () => screen.getByTestId('campo-busca-clientes');
 const lista = () => screen.UNSAFE_getByType(FlatList);
 const nomes = () => screen.queryAllByTestId(/^cliente-\d+$/).map((linha) => within(linha).getAllByText(/.+/)[0].props.children);
 
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 async function digitar(texto: string) {
   await act(async () => fireEvent.changeText(campo(), texto));
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
 }
 async function puxar() {
   await act(async () => lista().props.refreshControl.props.onRefresh());

@@ -8,7 +8,7 @@ import { globais } from '@/core/globais';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import type { AventuraItem } from '@/services/aventura';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import { FornecedorAventuras } from './FornecedorAventuras';
@@ -63,11 +63,6 @@ const linhas = () => (lista().props.data as AventuraItem[]).map((r) => r.id);
 const de = (primeiro: number, quantas: number) => Array.from({ length: quantas }, (_, i) => primeiro + i);
 const overlay = () => screen.queryByTestId('modal-carregando');
 
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 async function fimDaLista() {
   await act(async () => fireEvent(screen.getByTestId('lista-aventuras-fornecedor'), 'endReached'));
 }
@@ -76,11 +71,6 @@ async function puxar() {
 }
 async function tocar(elemento: string) {
   await act(async () => fireEvent.press(screen.getByTestId(`elemento-${elemento}`)));
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
 }
 
 function TelaBloqueada({ navigation }: PropsTela<'FornecedorAventuras'>) {

@@ -11,7 +11,7 @@ import { colorsCategorys } from '@/core/tema';
 import type { AventuraItem } from '@/services/aventura';
 import { registrarPushToken } from '@/services/conta/registrarPushToken';
 import type { IndicadoresEstabelecimento } from '@/services/estabelecimento';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import { CardAventuraFornecedor, type PropsCardAventuraFornecedor } from '../comum/CardAventuraFornecedor';
@@ -66,16 +66,6 @@ const overlay = () => screen.queryByTestId('modal-carregando');
 const seletor = () => screen.getByTestId('overview-seletor');
 const texto = (testID: string) => screen.getByTestId(testID);
 
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
-}
 async function escolher(dia: Date | undefined) {
   await act(async () => seletor().props.aoMudar(dia));
 }

@@ -12,7 +12,7 @@ import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { AventuraItem } from '@/services/aventura';
 import type { EstabelecimentoPerfil } from '@/services/estabelecimento';
 import { tocarNoAlerta, ultimoAlerta } from '@/testes/alertaFalso';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilFornecedor from './index';
@@ -45,16 +45,6 @@ async function responder(pendente: Pendente | undefined, corpo: unknown) {
 async function falhar(pendente: Pendente | undefined, falha: unknown = FalhaApi.doServidor(500, {})) {
   if (!pendente) throw new Error('no such request');
   await act(async () => pendente.falhar(falha));
-}
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
 }
 
 const chamadas = (metodo: 'get' | 'post', caminho: string) =>

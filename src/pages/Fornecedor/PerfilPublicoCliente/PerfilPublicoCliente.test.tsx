@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '@/core/Api';
 import { FalhaApi } from '@/core/falhas';
 import type { ClientePerfil } from '@/services/cliente';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilPublicoCliente from './index';
@@ -47,12 +47,6 @@ function perfilAdiado() {
 async function abrir({ clienteId }: { clienteId?: number } = { clienteId: 7 }) {
   servidorFalso.responder('POST', AVENTURAS, { content: [reserva], totalElements: 1, totalPages: 1 });
   return renderizarTela(PerfilPublicoCliente, { params: { clienteId } as { clienteId: number } });
-}
-
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
 }
 
 let consola: jest.SpyInstance;

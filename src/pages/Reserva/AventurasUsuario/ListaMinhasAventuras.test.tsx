@@ -5,7 +5,7 @@ import { Api } from '@/core/Api';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteAventuraItem } from '@/services/clienteAventura';
-import { renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import AventurasUsuario from './index';
@@ -81,21 +81,11 @@ const linhas = () => (lista().props.data as ClienteAventuraItem[]).map((r) => r.
 const de = (primeiro: number, quantas: number) => Array.from({ length: quantas }, (_, i) => primeiro + i);
 const overlay = () => screen.queryByTestId('modal-carregando');
 
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 async function fimDaLista() {
   await act(async () => fireEvent(screen.getByTestId('lista-minhas-aventuras'), 'endReached'));
 }
 async function tocar(elemento: string) {
   await act(async () => fireEvent.press(screen.getByTestId(`elemento-${elemento}`)));
-}
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
 }
 
 async function abrir(sessao: SessaoUsuario | null = VIAJANTE) {

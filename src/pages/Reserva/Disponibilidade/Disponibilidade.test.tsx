@@ -10,7 +10,7 @@ import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { Colors } from '@/core/tema';
 import type { AventuraItem } from '@/services/aventura';
 import type { HorarioDisponivel } from '@/services/reserva';
-import { navegacaoFalsa, renderizarTela } from '@/testes/renderizarTela';
+import { navegacaoFalsa, renderizarTela, passar } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import Disponibilidade from './index';
@@ -57,12 +57,6 @@ const atencao = () => screen.queryByTestId('modal-atencao');
 
 async function assentar() {
   await act(async () => {});
-}
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 async function abrir(navegacao = navegacaoFalsa()) {

@@ -10,7 +10,7 @@ import { config } from '@/core/config';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { AventuraItem } from '@/services/aventura';
-import { navegacaoFalsa, renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
+import { navegacaoFalsa, renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import Favoritos from './index';
@@ -48,18 +48,6 @@ const textosCabecalho = () =>
     .map((n) => n.props.children);
 const fotoCabecalho = () => within(screen.getByTestId('cabecalho-foto')).UNSAFE_getByType(Image).props.source;
 const FOTO_EMBUTIDA = require('@/assets/default/perfil-default.png');
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function focarDeNovo(navegacao: NavegacaoFalsa) {
-  navegacao.emitir('blur');
-  navegacao.emitir('focus');
-  await act(async () => {});
-}
 
 async function abrir(sessao: SessaoUsuario | null, navegacao = navegacaoFalsa({ getState: jest.fn(() => PILHA_FAVORITOS) })) {
   if (sessao) await gravarSessao(sessao);

@@ -13,6 +13,7 @@ import { servidorFalso } from '@/testes/servidorFalso';
 
 import { ProgressoUsuario } from './index';
 import { pontosDoNivel, type RegistroProgresso } from './useProgressoUsuario';
+import { passar } from '@/testes/renderizarTela';
 
 jest.mock('@/core/Api');
 jest.mock('@/core/plataforma/alerta', () => ({ mostrarAlerta: jest.fn() }));
@@ -60,12 +61,6 @@ async function abrir() {
   render(<ProgressoUsuario setIsUserProgress={setIsUserProgress} navigationProps={navegacao} />);
   await act(async () => {});
   return { setIsUserProgress, navegacao };
-}
-
-async function passar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(async () => {
