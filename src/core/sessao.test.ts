@@ -32,6 +32,7 @@ describe('the business of a session record', () => {
     [{ estabelecimentoId: '3' }, null],
     [{ estabelecimentoId: null }, null],
     [{ estabelecimentoId: Number.NaN }, null],
+    [{ estabelecimentoId: 2.5 }, null],
     [null, null],
     [undefined, null],
   ])('%p names %p', (registro, esperado) => {

@@ -71,8 +71,9 @@ export async function clienteDaSessao(): Promise<number | null> {
   return clienteDoRegistro(await lerSessao());
 }
 
+// Only a whole number names a record: what goes into a path can then be nothing else.
 function idPositivo(valor: unknown): number | null {
-  return typeof valor === 'number' && Number.isFinite(valor) && valor > 0 ? valor : null;
+  return typeof valor === 'number' && Number.isSafeInteger(valor) && valor > 0 ? valor : null;
 }
 
 /** A session record's client, or null when it names none (the default user's is 0). */

@@ -11,3 +11,13 @@ export const servidorFalso: typeof ServidorFalso = {
   falhar: (...args) => doTeste().falhar(...args),
   reiniciar: () => doTeste().reiniciar(),
 };
+
+/** A request held by the test, answered or failed whenever it chooses. */
+export type PedidoSegurado = { responder: (corpo: unknown) => void; falhar: (falha: unknown) => void };
+
+/** Requests of one path, held until the test answers them, oldest first. */
+export function segurar(metodo: 'GET' | 'POST', caminho: string | RegExp): PedidoSegurado[] {
+  const fila: PedidoSegurado[] = [];
+  servidorFalso.responder(metodo, caminho, () => new Promise((responder, falhar) => fila.push({ responder, falhar })));
+  return fila;
+}

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { registrarFalhaNoConsole } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
+import { alterarIdioma } from '@/services/conta/idioma';
 
 import { BotaoFechar } from './BotaoFechar';
 import { estilosModal } from './estilosModal';
@@ -70,5 +72,18 @@ const estilos = StyleSheet.create({
   caixa: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, borderColor: Colors.primary },
   caixaMarcada: { backgroundColor: Colors.primary },
 });
+
+/**
+ * The language modal's state for a screen that holds one: a choice closes it and makes that the
+ * app's language (a failure to store or send it only reaches the console).
+ */
+export function useModalIdioma() {
+  const [visivel, setVisivel] = useState(false);
+  const fechar = useCallback(() => setVisivel(false), []);
+  const escolher = useCallback((codigo: CodigoIdioma) => {
+    alterarIdioma(codigo, () => setVisivel(false)).catch((erro: unknown) => registrarFalhaNoConsole('troca do idioma', erro));
+  }, []);
+  return { visivel, fechar, escolher };
+}
 
 export default ModalIdioma;

@@ -9,7 +9,7 @@ import type { PropsTela } from '@/core/navegacao/tipos';
 import { gravarSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteAventuraComunidade } from '@/services/clienteAventura';
 import { renderizarTela, type NavegacaoFalsa, passar, focarDeNovo } from '@/testes/renderizarTela';
-import { servidorFalso } from '@/testes/servidorFalso';
+import { segurar, servidorFalso, type PedidoSegurado } from '@/testes/servidorFalso';
 
 import { FeedComunidade } from './FeedComunidade';
 import { chavesDasEntradas } from './useFeedComunidade';
@@ -45,13 +45,8 @@ function servirFeed(todas: ClienteAventuraComunidade[]) {
   });
 }
 
-type Pendente = { responder: (corpo: unknown) => void; falhar: (falha: unknown) => void };
 /** Page requests answered by the test whenever it chooses, in the order they were asked. */
-function segurarPaginas(): Pendente[] {
-  const fila: Pendente[] = [];
-  servidorFalso.responder('POST', PAGINA, () => new Promise((responder, falhar) => fila.push({ responder, falhar })));
-  return fila;
-}
+const segurarPaginas = () => segurar('POST', PAGINA);
 const pagina = (content: ClienteAventuraComunidade[], totalElements = content.length) => ({
   content,
   totalPages: Math.ceil(totalElements / 10),
@@ -232,7 +227,7 @@ describe('FeedComunidade paging', () => {
     expect(paginasPedidas().at(-1)?.[0]).toBe(caminhoDaPagina(1));
   });
 
-  it.each<[string, (p: Pendente) => void]>([
+  it.each<[string, (p: PedidoSegurado) => void]>([
     ['answered', (p) => p.responder(pagina([entrada(1, 5)]))],
     ['refused', (p) => p.falhar(FalhaApi.doServidor(500, {}))],
   ])('pull to refresh: the indicator shows until the load has %s', async (_caso, terminar) => {

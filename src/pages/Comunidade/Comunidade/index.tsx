@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLinguagemDaTela } from '@/core/idioma';
 import { AvisoAnonimo } from '@/core/kit/AvisoAnonimo';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
-import { ModalIdioma } from '@/core/kit/ModalIdioma';
+import { ModalIdioma, useModalIdioma } from '@/core/kit/ModalIdioma';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { t } from '@/core/textos';
 
@@ -25,6 +25,8 @@ const nada = () => undefined;
 export default function Comunidade({ navigation }: PropsTela<'Comunidade'>) {
   useLinguagemDaTela();
   const dados = useComunidade(navigation);
+  // Held for a language choice that nothing opens.
+  const idioma = useModalIdioma();
   const { usuario, mostrarProgresso } = dados;
 
   const abrirProgresso = useCallback(() => mostrarProgresso(true), [mostrarProgresso]);
@@ -66,7 +68,7 @@ export default function Comunidade({ navigation }: PropsTela<'Comunidade'>) {
           }
         />
       ) : null}
-      <ModalIdioma visible={dados.modalIdioma} aoFechar={dados.fecharIdioma} aoEscolher={dados.escolherIdioma} />
+      <ModalIdioma visible={idioma.visivel} aoFechar={idioma.fechar} aoEscolher={idioma.escolher} />
       <ModalCarregando visible={dados.carregando} />
     </SafeAreaView>
   );

@@ -4,14 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { idInteiro } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
 import { registrarFalhaNoConsole } from '@/core/falhas';
-import type { CodigoIdioma } from '@/core/kit/ModalIdioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { lerSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
+import { clienteDaSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import type { ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarDetalhesDoCliente, type ClienteDetalhes } from '@/services/cliente';
 import { filtrarAventurasDoCliente, type ClienteAventuraItem } from '@/services/clienteAventura';
-import { alterarIdioma } from '@/services/conta/idioma';
 import { completos, desafiosDoCliente, type Desafio } from '@/services/desafio';
 import { computarTodosAvancos } from '@/services/pontos';
 import { feedPublicacoes } from '@/services/publicacao';
@@ -41,14 +39,10 @@ export function fotoDosDetalhes(detalhes: ClienteDetalhes | null | undefined): s
 
 /** The paid bookings of the stored session's traveller, in the order the server gave them. */
 export async function ultimasAventurasPagas(signal: AbortSignal): Promise<ClienteAventuraItem[]> {
-  const clienteId = idInteiro((await lerSessao())?.clienteId);
+  const clienteId = await clienteDaSessao();
   if (clienteId === null) return [];
   const pagina = await filtrarAventurasDoCliente({ cliente: { id: clienteId } }, { signal });
   return pagina.content.filter((linha) => linha?.transactionStatus === STATUS_PAGO);
-}
-
-function trocarIdioma(codigo: string, fecharModal?: () => void): void {
-  alterarIdioma(codigo, fecharModal).catch((erro: unknown) => registrarFalhaNoConsole('troca do idioma', erro));
 }
 
 /**
@@ -67,7 +61,6 @@ export function useComunidade(navigation: Navegacao) {
   // Read by the focus handler, which must stay the same function while the view toggles.
   const progressoAberto = useRef(false);
   const [carregando, setCarregando] = useState(false);
-  const [modalIdioma, setModalIdioma] = useState(false);
 
   const reservas = useCarga(ultimasAventurasPagas, [], { falhaNoConsole: 'busca das últimas aventuras' });
 
@@ -137,8 +130,6 @@ export function useComunidade(navigation: Navegacao) {
     if (usuarioId !== null) navigation.navigate('UsuarioEditarPerfil', { usuarioId });
   }, [navigation, usuario.id]);
 
-  const fecharIdioma = useCallback(() => setModalIdioma(false), []);
-  const escolherIdioma = useCallback((codigo: CodigoIdioma) => trocarIdioma(codigo, () => setModalIdioma(false)), []);
 
   return {
     usuario,
@@ -150,8 +141,5 @@ export function useComunidade(navigation: Navegacao) {
     mostrarProgresso,
     carregando,
     abrirEditor,
-    modalIdioma,
-    fecharIdioma,
-    escolherIdioma,
   };
 }

@@ -1,15 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { idInteiro } from '@/core/dados/forma';
 import { seguirLinguagem } from '@/core/idioma';
-import { Icone } from '@/core/kit/Icone';
+import { CampoBusca } from '@/core/kit/CampoBusca';
 import { ListaPaginada } from '@/core/kit/ListaPaginada';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { Cores } from '@/core/paleta';
-import { Colors } from '@/core/tema';
-import { t } from '@/core/textos';
 import type { ClienteListagem } from '@/services/cliente';
 
 import { estilos } from './estilos';
@@ -57,28 +54,7 @@ export function ListaPessoas({ navigation, parametros, usuarioId, cabecalho }: P
         ListHeaderComponent={
           <View>
             {cabecalho}
-            <View style={estilos.busca}>
-              <TextInput
-                style={estilos.entradaBusca}
-                value={lista.texto}
-                onChangeText={lista.setTexto}
-                placeholder={t('digite_para_buscar')}
-                placeholderTextColor={Cores.dicaBusca}
-                accessibilityLabel={t('digite_para_buscar')}
-                autoCorrect={false}
-                autoCapitalize="none"
-                testID="campo-busca-pessoas"
-              />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={t('buscar')}
-                onPress={lista.buscar}
-                style={estilos.botaoBusca}
-                testID="botao-buscar-pessoas"
-              >
-                <Icone name="magnify" size={24} color={Colors.secundary} />
-              </TouchableOpacity>
-            </View>
+            <CampoBusca texto={lista.texto} aoMudar={lista.setTexto} aoBuscar={lista.buscar} testID="pessoas" style={estilos.busca} />
           </View>
         }
         vazio={

@@ -20,20 +20,7 @@ export const estilos = StyleSheet.create({
 
   lista: { flex: 1 },
   conteudo: { paddingHorizontal: 24, paddingBottom: 24 },
-  busca: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    marginTop: 16,
-    marginBottom: 8,
-    paddingLeft: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Cores.linhaCampo,
-    backgroundColor: Colors.white,
-  },
-  entradaBusca: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
-  botaoBusca: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  busca: { marginBottom: 8 },
 
   linha: {
     flexDirection: 'row',

@@ -8,7 +8,7 @@ import { armazenamento } from '@/core/plataforma/armazenamento';
 import { gravarSessao, lerSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteAventuraItem } from '@/services/clienteAventura';
 import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
-import { servidorFalso } from '@/testes/servidorFalso';
+import { segurar, servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilUsuario from './index';
 
@@ -32,12 +32,6 @@ const reserva = (clienteAventuraId: number, transactionStatus: string): ClienteA
 });
 const pagina = (...content: ClienteAventuraItem[]) => ({ content, totalPages: 1, totalElements: content.length });
 
-type Pendente = { responder: (corpo: unknown) => void; falhar: (falha: unknown) => void };
-function segurar(metodo: 'GET' | 'POST', caminho: string): Pendente[] {
-  const fila: Pendente[] = [];
-  servidorFalso.responder(metodo, caminho, () => new Promise((responder, falhar) => fila.push({ responder, falhar })));
-  return fila;
-}
 
 async function abrir(sessao: SessaoUsuario | null) {
   if (sessao) await gravarSessao(sessao);

@@ -6,7 +6,7 @@ import { CardUltimaAventura } from '@/core/kit/CardUltimaAventura';
 import { Icone } from '@/core/kit/Icone';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
-import { ModalIdioma } from '@/core/kit/ModalIdioma';
+import { ModalIdioma, useModalIdioma } from '@/core/kit/ModalIdioma';
 import { SeloNivel } from '@/core/kit/SeloNivel';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { Cores } from '@/core/paleta';
@@ -30,6 +30,8 @@ const chaveDaReserva = (reserva: ClienteAventuraItem, indice: number) =>
 /** The signed-in user's own traveller profile, with the bookings and the switch to the supplier side. */
 export default function PerfilUsuario({ navigation }: PropsTela<'PerfilUsuario'>) {
   const dados = usePerfilUsuario(navigation);
+  // Held for a language choice that nothing opens.
+  const idioma = useModalIdioma();
   const { usuario, reservas } = dados;
   const foto = dados.foto !== '' ? { uri: dados.foto } : FOTO_PADRAO;
 
@@ -91,7 +93,7 @@ export default function PerfilUsuario({ navigation }: PropsTela<'PerfilUsuario'>
         eventoFechar={dados.fecharMensagem}
         eventoOk={dados.fecharMensagem}
       />
-      <ModalIdioma visible={dados.modalIdioma} aoFechar={dados.fecharIdioma} aoEscolher={dados.escolherIdioma} />
+      <ModalIdioma visible={idioma.visivel} aoFechar={idioma.fechar} aoEscolher={idioma.escolher} />
       <ModalCarregando visible={dados.carregando} />
     </SafeAreaView>
   );

@@ -6,14 +6,12 @@ import { idInteiro } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import { useLinguagemDaTela } from '@/core/idioma';
-import type { CodigoIdioma } from '@/core/kit/ModalIdioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { lerSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
+import { clienteDaSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import type { ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarPerfilDoCliente } from '@/services/cliente';
 import { filtrarAventurasDoCliente, type ClienteAventuraItem } from '@/services/clienteAventura';
-import { alterarIdioma } from '@/services/conta/idioma';
 import { trocarParaFornecedor } from '@/services/conta/perfilFornecedor';
 
 export const ESPERA_OVERLAY_MS = 800;
@@ -24,7 +22,7 @@ export function registrado(usuario: SessaoUsuario): boolean {
 
 /** The stored traveller's bookings, every status, in the server's order; none without a client. */
 export async function reservasDaSessao(signal: AbortSignal): Promise<ClienteAventuraItem[]> {
-  const clienteId = idInteiro((await lerSessao())?.clienteId);
+  const clienteId = await clienteDaSessao();
   if (clienteId === null) return [];
   return (await filtrarAventurasDoCliente({ cliente: { id: clienteId } }, { signal })).content;
 }
@@ -47,7 +45,6 @@ export function usePerfilUsuario(navigation: Navegacao) {
   const [foto, setFoto] = useState('');
   const [carregando, setCarregando] = useState(false);
   const [mensagem, setMensagem] = useState<ChaveTexto | null>(null);
-  const [modalIdioma, setModalIdioma] = useState(false);
   const reservas = useCarga(reservasDaSessao, [], { falhaNoConsole: 'busca das aventuras do cliente' });
 
   const focoAtual = useRef<AbortController | null>(null);
@@ -123,10 +120,6 @@ export function usePerfilUsuario(navigation: Navegacao) {
   }, [navigation, usuario]);
 
   const fecharMensagem = useCallback(() => setMensagem(null), []);
-  const fecharIdioma = useCallback(() => setModalIdioma(false), []);
-  const escolherIdioma = useCallback((codigo: CodigoIdioma) => {
-    alterarIdioma(codigo, () => setModalIdioma(false)).catch((erro: unknown) => registrarFalhaNoConsole('troca do idioma', erro));
-  }, []);
 
   return {
     usuario,
@@ -134,12 +127,9 @@ export function usePerfilUsuario(navigation: Navegacao) {
     reservas: reservas.dados ?? [],
     carregando,
     mensagem,
-    modalIdioma,
     tocarFoto,
     explorar,
     trocarPerfil,
     fecharMensagem,
-    fecharIdioma,
-    escolherIdioma,
   };
 }

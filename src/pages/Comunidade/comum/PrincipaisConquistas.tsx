@@ -3,10 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCarga } from '@/core/dados/useCarga';
-import { idInteiro } from '@/core/dados/forma';
 import { Icone } from '@/core/kit/Icone';
 import { Cores } from '@/core/paleta';
-import { lerSessao } from '@/core/sessao';
+import { clienteDaSessao } from '@/core/sessao';
 import { Colors, Fonts } from '@/core/tema';
 import { completos, desafiosDoCliente, type Desafio } from '@/services/desafio';
 
@@ -14,7 +13,7 @@ import { ICONES_SORTEIO, sortear, sortearPar } from './sorteio';
 
 /** The signed-in traveller's completed challenges, in the server's order; none without a client. */
 export async function conquistasDaSessao(signal: AbortSignal): Promise<Desafio[]> {
-  const clienteId = idInteiro((await lerSessao())?.clienteId);
+  const clienteId = await clienteDaSessao();
   if (clienteId === null) return [];
   return completos(await desafiosDoCliente(clienteId, { signal }));
 }

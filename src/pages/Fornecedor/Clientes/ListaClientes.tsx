@@ -1,12 +1,10 @@
 import React from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icone } from '@/core/kit/Icone';
+import { CampoBusca } from '@/core/kit/CampoBusca';
 import { ListaPaginada } from '@/core/kit/ListaPaginada';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { Cores } from '@/core/paleta';
-import { Colors } from '@/core/tema';
 import { t } from '@/core/textos';
 import type { ClienteEstabelecimento } from '@/services/clienteEstabelecimento';
 
@@ -28,30 +26,13 @@ export function ListaClientes({ navigation }: PropsListaClientes) {
         linhas={busca.clientes}
         renderItem={({ item }) => <LinhaCliente cliente={item} aoVerDetalhes={verDetalhes} />}
         ListHeaderComponent={
-          <View style={estilos.busca}>
-            <TextInput
-              style={estilos.entradaBusca}
-              value={busca.texto}
-              onChangeText={busca.setTexto}
-              // The "go" key leaves the field, and leaving it searches at once.
-              onBlur={() => void busca.buscarAgora()}
-              returnKeyType="go"
-              placeholder={t('digite_para_buscar')}
-              placeholderTextColor={Cores.dicaBusca}
-              accessibilityLabel={t('digite_para_buscar')}
-              autoCorrect={false}
-              testID="campo-busca-clientes"
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('buscar')}
-              onPress={() => void busca.buscarAgora()}
-              style={estilos.botaoBusca}
-              testID="botao-buscar-clientes"
-            >
-              <Icone name="magnify" size={24} color={Colors.secundary} />
-            </TouchableOpacity>
-          </View>
+          <CampoBusca
+            texto={busca.texto}
+            aoMudar={busca.setTexto}
+            aoBuscar={() => void busca.buscarAgora()}
+            aoSair={() => void busca.buscarAgora()}
+            testID="clientes"
+          />
         }
         vazio={<Text style={estilos.vazio}>{t('nenhum_cliente_encontrado')}</Text>}
         // The pull empties the search; its indicator never shows.

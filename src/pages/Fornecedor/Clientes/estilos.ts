@@ -11,19 +11,6 @@ export const estilos = StyleSheet.create({
   lista: { flex: 1 },
   conteudo: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
 
-  busca: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    marginTop: 16,
-    paddingLeft: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Cores.linhaCampo,
-    backgroundColor: Colors.white,
-  },
-  entradaBusca: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
-  botaoBusca: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
 
   // The photo stays at the top while the texts grow.
   cartao: { ...estilosLinha.cartao, alignItems: 'flex-start' },

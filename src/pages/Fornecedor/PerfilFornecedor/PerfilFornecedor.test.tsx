@@ -13,7 +13,7 @@ import type { AventuraItem } from '@/services/aventura';
 import type { EstabelecimentoPerfil } from '@/services/estabelecimento';
 import { tocarNoAlerta, ultimoAlerta } from '@/testes/alertaFalso';
 import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
-import { servidorFalso } from '@/testes/servidorFalso';
+import { segurar, servidorFalso, type PedidoSegurado } from '@/testes/servidorFalso';
 
 import PerfilFornecedor from './index';
 import { chavesDasAventuras, linhasDeAventura } from './linhas';
@@ -30,19 +30,12 @@ const SESSAO: SessaoUsuario = { id: 21, nome: 'Marina Costa', clienteId: 40, est
 const aventura = (id: number, tipo = 'G'): AventuraItem => ({ id, tipo, tituloFormatado: `Aventura ${id}`, local: 'Ubatuba', quantidadePessoas: 4 });
 const pagina = (...content: AventuraItem[]) => ({ content, totalPages: 1, totalElements: content.length });
 
-type Pendente = { responder: (corpo: unknown) => void; falhar: (falha: unknown) => void };
-/** Requests of one path, answered by the test whenever it chooses, oldest first. */
-function segurar(metodo: 'GET' | 'POST', caminho: string): Pendente[] {
-  const fila: Pendente[] = [];
-  servidorFalso.responder(metodo, caminho, () => new Promise((responder, falhar) => fila.push({ responder, falhar })));
-  return fila;
-}
 
-async function responder(pendente: Pendente | undefined, corpo: unknown) {
+async function responder(pendente: PedidoSegurado | undefined, corpo: unknown) {
   if (!pendente) throw new Error('no such request');
   await act(async () => pendente.responder(corpo));
 }
-async function falhar(pendente: Pendente | undefined, falha: unknown = FalhaApi.doServidor(500, {})) {
+async function falhar(pendente: PedidoSegurado | undefined, falha: unknown = FalhaApi.doServidor(500, {})) {
   if (!pendente) throw new Error('no such request');
   await act(async () => pendente.falhar(falha));
 }

@@ -6,7 +6,7 @@ import { CabecalhoUsuario } from '@/core/kit/CabecalhoUsuario';
 import { CardUltimaAventura } from '@/core/kit/CardUltimaAventura';
 import { ListaAvaliacoes } from '@/core/kit/ListaAvaliacoes';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
-import { ModalIdioma } from '@/core/kit/ModalIdioma';
+import { ModalIdioma, useModalIdioma } from '@/core/kit/ModalIdioma';
 import type { PropsTela } from '@/core/navegacao/tipos';
 
 import { estilos } from './estilos';
@@ -22,6 +22,8 @@ const nada = () => undefined;
 /** The supplier's own profile: the header, then each adventure's compact card and its reviews. */
 export default function PerfilFornecedor({ navigation }: PropsTela<'PerfilFornecedor'>) {
   const dados = usePerfilFornecedor(navigation);
+  // Held for a language choice that nothing opens.
+  const idioma = useModalIdioma();
   const { perfil, sessao, aventuras } = dados;
   const chaves = useMemo(() => chavesDasAventuras(aventuras), [aventuras]);
   // An empty circle until the profile has answered; then its photo, or the default picture.
@@ -51,7 +53,7 @@ export default function PerfilFornecedor({ navigation }: PropsTela<'PerfilFornec
         contentContainerStyle={estilos.conteudo}
         testID="perfil-aventuras"
       />
-      <ModalIdioma visible={dados.modalIdioma} aoFechar={dados.fecharIdioma} aoEscolher={dados.escolherIdioma} />
+      <ModalIdioma visible={idioma.visivel} aoFechar={idioma.fechar} aoEscolher={idioma.escolher} />
       <ModalCarregando visible={dados.carregando} />
     </SafeAreaView>
   );

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { useLinguagemDaTela } from '@/core/idioma';
-import type { CodigoIdioma } from '@/core/kit/ModalIdioma';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { estabelecimentoDoRegistro, lerSessao, type SessaoUsuario } from '@/core/sessao';
@@ -54,7 +53,6 @@ export function usePerfilFornecedor(navigation: Navegacao) {
   const [perfil, setPerfil] = useState<EstabelecimentoPerfil>({});
   const [aventuras, setAventuras] = useState<AventuraItem[]>([]);
   const [carregando, setCarregando] = useState(false);
-  const [modalIdioma, setModalIdioma] = useState(false);
 
   // The profile the overlay's end reads, which may be an earlier focus's after a failure.
   const perfilAtual = useRef<EstabelecimentoPerfil>({});
@@ -157,8 +155,6 @@ export function usePerfilFornecedor(navigation: Navegacao) {
     if (usuarioId !== null) navigation.navigate('EditarPerfil', { usuarioId });
   }, [navigation, sessao]);
 
-  const fecharIdioma = useCallback(() => setModalIdioma(false), []);
-  const escolherIdioma = useCallback((codigo: CodigoIdioma) => trocarIdioma(codigo, () => setModalIdioma(false)), []);
 
-  return { sessao, perfil, aventuras, carregando, modalIdioma, abrirEditor, fecharIdioma, escolherIdioma };
+  return { sessao, perfil, aventuras, carregando, abrirEditor };
 }
