@@ -8,22 +8,12 @@ import { Colors, colorsLevelUsers, Fonts } from '@/core/tema';
 import type { Desafio } from '@/services/desafio';
 import type { Nivel } from '@/services/nivel';
 
+import { chaveDoNome, type ChaveNivel } from './niveis';
 import { ICONES_SORTEIO, sortear } from './sorteio';
 
 export type PropsCardNivelDesafio =
   | { dataCard: Nivel; feature: 'UserProgress'; randomColorPair?: undefined }
   | { dataCard: Desafio; feature: 'Challenge'; randomColorPair: readonly [string, string] };
-
-type ChaveNivel = 'INICIANTE' | 'EXPLORADOR' | 'AVENTUREIRO' | 'MAKUKO' | 'IMORTAL';
-
-// The level names the server sends, each with the key of its colours.
-const NIVEIS_POR_NOME: Readonly<Record<string, ChaveNivel>> = {
-  Iniciante: 'INICIANTE',
-  Explorador: 'EXPLORADOR',
-  Aventureiro: 'AVENTUREIRO',
-  Makuko: 'MAKUKO',
-  Imortal: 'IMORTAL',
-};
 
 const LIMITE_TEXTO = 32;
 const SEM_BENEFICIO = 'Um benefício será liberado';
@@ -33,12 +23,8 @@ export function cortarTexto(texto: string): string {
   return texto.length >= LIMITE_TEXTO ? `${texto.slice(0, LIMITE_TEXTO)}...` : texto;
 }
 
-function textoOuVazio(valor: unknown): string {
+function textoDe(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
-function chaveDoNivel(nome: unknown): ChaveNivel | null {
-  return typeof nome === 'string' && Object.prototype.hasOwnProperty.call(NIVEIS_POR_NOME, nome) ? NIVEIS_POR_NOME[nome] : null;
 }
 
 type Aparencia = {
@@ -53,13 +39,13 @@ type Aparencia = {
 
 // What the card keeps from the properties it was first given.
 function aparenciaInicial(props: PropsCardNivelDesafio): Aparencia {
-  const nivel = chaveDoNivel(props.dataCard?.nome);
+  const nivel = chaveDoNome(props.dataCard?.nome);
   const caixaDoNivel: readonly [string, string] = nivel ? colorsLevelUsers.gradiente[nivel] : [Cores.fundoCardNivel, Cores.fundoCardNivel];
   const pontosBase = props.feature === 'Challenge' ? props.dataCard?.pontosRecompensa : props.dataCard?.pontosMinimo;
-  const pontos = textoOuVazio(pontosBase);
+  const pontos = textoDe(pontosBase);
   let linha: string;
   if (props.feature === 'Challenge') {
-    linha = textoOuVazio(props.dataCard?.descricao);
+    linha = textoDe(props.dataCard?.descricao);
   } else {
     const beneficios = props.dataCard?.beneficios;
     linha = typeof beneficios === 'string' && beneficios !== '' ? beneficios : SEM_BENEFICIO;
@@ -68,8 +54,8 @@ function aparenciaInicial(props: PropsCardNivelDesafio): Aparencia {
     caixa: props.feature === 'Challenge' ? props.randomColorPair : caixaDoNivel,
     marcador: nivel ? colorsLevelUsers[nivel] : Colors.primary,
     nivel,
-    numero: props.feature === 'UserProgress' ? textoOuVazio(props.dataCard?.numero) : '',
-    nome: textoOuVazio(props.dataCard?.nome),
+    numero: props.feature === 'UserProgress' ? textoDe(props.dataCard?.numero) : '',
+    nome: textoDe(props.dataCard?.nome),
     linha: cortarTexto(linha),
     pontos: pontos === '' ? '' : `${pontos} Pontos`,
   };
@@ -77,7 +63,7 @@ function aparenciaInicial(props: PropsCardNivelDesafio): Aparencia {
 
 function progressoDoDesafio(desafio: Desafio): string {
   if (desafio?.seCompleto === 'S') return 'CONCLUÍDO';
-  if (desafio?.seCompleto === 'N') return `${textoOuVazio(desafio.progresso)} / ${textoOuVazio(desafio.objetivo)}`;
+  if (desafio?.seCompleto === 'N') return `${textoDe(desafio.progresso)} / ${textoDe(desafio.objetivo)}`;
   return '';
 }
 
@@ -92,7 +78,7 @@ export function CardNivelDesafio(props: PropsCardNivelDesafio) {
   const progresso = desafio ? progressoDoDesafio(props.dataCard) : '';
 
   return (
-    <View style={estilos.cartao} testID={desafio ? `card-desafio-${textoOuVazio(props.dataCard?.id)}` : `card-nivel-${textoOuVazio(props.dataCard?.id)}`}>
+    <View style={estilos.cartao} testID={desafio ? `card-desafio-${textoDe(props.dataCard?.id)}` : `card-nivel-${textoDe(props.dataCard?.id)}`}>
       <LinearGradient colors={aparencia.caixa} style={estilos.caixa} testID="card-nivel-desafio-caixa">
         {icone ? (
           <Icone name={icone} size={28} color={Colors.white} testID="card-nivel-desafio-icone" />
@@ -106,7 +92,7 @@ export function CardNivelDesafio(props: PropsCardNivelDesafio) {
             {aparencia.nome}
           </Text>
           <Text style={[estilos.status, { color: corStatus }]} numberOfLines={1}>
-            {textoOuVazio(props.dataCard?.status)}
+            {textoDe(props.dataCard?.status)}
           </Text>
           {desafio ? (
             <Text style={estilos.progresso} numberOfLines={1}>

@@ -8,6 +8,7 @@ import { colorsLevelUsers } from '@/core/tema';
 import { useTemporizador } from '@/core/useTemporizador';
 import { buscarDetalhesDoCliente, buscarPerfilDoCliente } from '@/services/cliente';
 import { beneficiosDoNivel, listarNiveis, type Beneficio, type Nivel } from '@/services/nivel';
+import { chaveDoNumero } from '@/pages/Comunidade/comum/niveis';
 
 export const ESPERA_OVERLAY_MS = 800;
 
@@ -21,26 +22,16 @@ export type RegistroProgresso = {
 
 export type NumeroNivel = 1 | 2 | 3 | 4 | 5;
 
-type ChaveNivel = 'INICIANTE' | 'EXPLORADOR' | 'AVENTUREIRO' | 'MAKUKO' | 'IMORTAL';
-
-const CHAVES: Readonly<Record<NumeroNivel, ChaveNivel>> = {
-  1: 'INICIANTE',
-  2: 'EXPLORADOR',
-  3: 'AVENTUREIRO',
-  4: 'MAKUKO',
-  5: 'IMORTAL',
-};
-
 export type CoresNivel = { solida: string; clara: string; gradiente: readonly [string, string] };
 
 export function coresDoNivel(numero: NumeroNivel): CoresNivel {
-  const chave = CHAVES[numero];
+  const chave = chaveDoNumero(numero) ?? 'INICIANTE';
   return { solida: colorsLevelUsers[chave], clara: colorsLevelUsers.LIGTH[chave], gradiente: colorsLevelUsers.gradiente[chave] };
 }
 
 /** A level number 1 to 5, or null for anything else. */
 export function numeroDoNivel(valor: unknown): NumeroNivel | null {
-  return typeof valor === 'number' && Number.isInteger(valor) && valor >= 1 && valor <= 5 ? (valor as NumeroNivel) : null;
+  return chaveDoNumero(valor) ? (valor as NumeroNivel) : null;
 }
 
 function numeroFinito(valor: unknown): number | null {
