@@ -2,10 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
+import { FalhaApi } from '@/core/falhas';
 import type { NomeTela, ParametrosTela } from '@/core/navegacao/parametros';
 import type { PropsTela } from '@/core/navegacao/tipos';
 
 import { navegacaoFalsa, type NavegacaoFalsa } from './navegacaoFalsa';
+import { servidorFalso } from './servidorFalso';
 
 export { navegacaoFalsa, type NavegacaoFalsa } from './navegacaoFalsa';
 
@@ -46,4 +48,24 @@ export async function focarDeNovo(navegacao: NavegacaoFalsa) {
   navegacao.emitir('blur');
   navegacao.emitir('focus');
   await act(async () => {});
+}
+
+/** A request held by the test; answering or failing it lets the screen settle. A failure is a 500 unless told. */
+export type PedidoNaTela = { responder: (corpo: unknown) => Promise<void>; falhar: (falha?: unknown) => Promise<void> };
+
+/** Requests of one path, held until the test answers them, oldest first. */
+export function segurarNaTela(metodo: 'GET' | 'POST', caminho: string | RegExp): PedidoNaTela[] {
+  const fila: PedidoNaTela[] = [];
+  servidorFalso.responder(
+    metodo,
+    caminho,
+    () =>
+      new Promise((pronto, falha) =>
+        fila.push({
+          responder: (corpo) => act(async () => pronto(corpo)),
+          falhar: (erro = FalhaApi.doServidor(500, {})) => act(async () => falha(erro)),
+        }),
+      ),
+  );
+  return fila;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Analitica } from '@/core/Analitica';
 import { Api } from '@/core/Api';
@@ -7,7 +7,7 @@ import { globais } from '@/core/globais';
 import type { ParametrosEncontrarAmigos } from '@/core/navegacao/parametros';
 import { gravarSessao, removerSessao } from '@/core/sessao';
 import type { ClienteListagem } from '@/services/cliente';
-import { renderizarTela, passar } from '@/testes/renderizarTela';
+import { renderizarTela, passar, segurarNaTela } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import EncontrarAmigos from './index';
@@ -30,22 +30,7 @@ const pessoa = (id: number, seSeguindo: unknown, outros: Partial<ClienteListagem
 });
 const pagina = (...content: ClienteListagem[]) => ({ content, totalPages: 1, totalElements: content.length });
 
-type Pendente = { responder: (corpo: unknown) => Promise<void>; falhar: (falha?: unknown) => Promise<void> };
-function segurar(caminho: string | RegExp): Pendente[] {
-  const fila: Pendente[] = [];
-  servidorFalso.responder(
-    'POST',
-    caminho,
-    () =>
-      new Promise((pronto, falha) =>
-        fila.push({
-          responder: (corpo) => act(async () => pronto(corpo)),
-          falhar: (erro = FalhaApi.doServidor(500, {})) => act(async () => falha(erro)),
-        }),
-      ),
-  );
-  return fila;
-}
+const segurar = (caminho: string | RegExp) => segurarNaTela('POST', caminho);
 
 async function abrir(params: unknown) {
   return renderizarTela(EncontrarAmigos, { params: params as ParametrosEncontrarAmigos });

@@ -6,7 +6,7 @@ import { FalhaApi } from '@/core/falhas';
 import { globais } from '@/core/globais';
 import { gravarSessao, removerSessao } from '@/core/sessao';
 import type { ClientePerfil } from '@/services/cliente';
-import { renderizarTela, focarDeNovo } from '@/testes/renderizarTela';
+import { renderizarTela, focarDeNovo, segurarNaTela } from '@/testes/renderizarTela';
 import { servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilPublicoUsuario from './index';
@@ -32,23 +32,7 @@ const PERFIL_JOANA: ClientePerfil = {
   quantidadeSeguidores: 5,
 };
 
-type Pendente = { responder: (corpo: unknown) => Promise<void>; falhar: (falha?: unknown) => Promise<void> };
-/** Requests of one path, answered by the test whenever it chooses, oldest first. */
-function segurar(metodo: 'GET' | 'POST', caminho: string): Pendente[] {
-  const fila: Pendente[] = [];
-  servidorFalso.responder(
-    metodo,
-    caminho,
-    () =>
-      new Promise((pronto, falha) =>
-        fila.push({
-          responder: (corpo) => act(async () => pronto(corpo)),
-          falhar: (erro = FalhaApi.doServidor(500, {})) => act(async () => falha(erro)),
-        }),
-      ),
-  );
-  return fila;
-}
+const segurar = segurarNaTela;
 
 async function abrir(usuarioId: unknown = 70, { semParametro = false } = {}) {
   const params = semParametro ? {} : { usuarioId };

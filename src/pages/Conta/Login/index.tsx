@@ -2,12 +2,11 @@ import React, { useState } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { iconesConta, logoCompleto } from '@/assets/conta';
-import { Botao, CampoTexto, FolhaOpcoesFoto, ModalAtencao, ModalCarregando } from '@/core/kit';
+import { Botao, CampoTexto, FolhaOpcoesFoto, ModalAtencao, ModalCarregando, ModalEsqueciSenha } from '@/core/kit';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { t } from '@/core/textos';
 
 import { estilos } from './estilos';
-import { ModalEsqueciSenha } from './ModalEsqueciSenha';
 import { PainelCadastro } from './PainelCadastro';
 import { useLogin } from './useLogin';
 

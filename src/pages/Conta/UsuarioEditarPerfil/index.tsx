@@ -10,10 +10,7 @@ import {
   BotaoVoltar,
   CampoCpf,
   FalhaDeCarga,
-  FolhaOpcoesFoto,
-  ModalAtencao,
-  ModalCarregando,
-  ModalSucesso,
+  ModaisEditorPerfil,
   useAvisoDeFalhaDeCarga,
   useOpcoesFoto,
 } from '@/core/kit';
@@ -120,26 +117,17 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
         <FalhaDeCarga aoTentarDeNovo={falha.tentarDeNovo} />
       ) : null}
 
-      <FolhaOpcoesFoto {...fotos.folha} />
-      <ModalAtencao
-        visible={perfil.atencao !== null}
-        mensagem={perfil.atencao ?? 'erro_generico'}
-        eventoFechar={perfil.fecharAtencao}
-        eventoOk={perfil.fecharAtencao}
+      <ModaisEditorPerfil
+        folha={fotos.folha}
+        atencao={perfil.atencao}
+        fecharAtencao={perfil.fecharAtencao}
+        avisoFalhaVisivel={falha.avisoVisivel}
+        fecharAvisoFalha={falha.fecharAviso}
+        sucessoVisivel={perfil.sucessoVisivel}
+        aoFecharSucesso={sairDoSucesso}
+        aoOkSucesso={sairDoSucesso}
+        carregando={perfil.salvando || perfil.carregando}
       />
-      <ModalAtencao
-        visible={falha.avisoVisivel}
-        mensagem="erro_generico"
-        eventoFechar={falha.fecharAviso}
-        eventoOk={falha.fecharAviso}
-      />
-      <ModalSucesso
-        visible={perfil.sucessoVisivel}
-        mensagem="perfil_editado"
-        eventoFechar={sairDoSucesso}
-        eventoOk={sairDoSucesso}
-      />
-      <ModalCarregando visible={perfil.salvando || perfil.carregando} />
     </SafeAreaView>
   );
 }

@@ -9,17 +9,14 @@ import {
   Botao,
   BotaoVoltar,
   FalhaDeCarga,
-  FolhaOpcoesFoto,
-  ModalAtencao,
-  ModalCarregando,
-  ModalSucesso,
+  ModaisEditorPerfil,
+  ModalEsqueciSenha,
   useAvisoDeFalhaDeCarga,
   useOpcoesFoto,
 } from '@/core/kit';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { t } from '@/core/textos';
 // The modal alone, not the login screen it belongs to.
-import { ModalEsqueciSenha } from '@/pages/Conta/Login/ModalEsqueciSenha';
 import { fazerLogout } from '@/services/conta/logout';
 
 import { estilos } from './estilos';
@@ -84,26 +81,17 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
         <FalhaDeCarga aoTentarDeNovo={falha.tentarDeNovo} />
       ) : null}
 
-      <FolhaOpcoesFoto {...fotos.folha} />
-      <ModalAtencao
-        visible={perfil.atencao !== null}
-        mensagem={perfil.atencao ?? 'erro_generico'}
-        eventoFechar={perfil.fecharAtencao}
-        eventoOk={perfil.fecharAtencao}
+      <ModaisEditorPerfil
+        folha={fotos.folha}
+        atencao={perfil.atencao}
+        fecharAtencao={perfil.fecharAtencao}
+        avisoFalhaVisivel={falha.avisoVisivel}
+        fecharAvisoFalha={falha.fecharAviso}
+        sucessoVisivel={perfil.sucessoVisivel}
+        aoFecharSucesso={abrirPerfilDoSucesso}
+        aoOkSucesso={voltarDoSucesso}
+        carregando={perfil.carregandoVisivel}
       />
-      <ModalAtencao
-        visible={falha.avisoVisivel}
-        mensagem="erro_generico"
-        eventoFechar={falha.fecharAviso}
-        eventoOk={falha.fecharAviso}
-      />
-      <ModalSucesso
-        visible={perfil.sucessoVisivel}
-        mensagem="perfil_editado"
-        eventoFechar={abrirPerfilDoSucesso}
-        eventoOk={voltarDoSucesso}
-      />
-      <ModalCarregando visible={perfil.carregandoVisivel} />
       {/* Held by this screen as by the login, though nothing here opens it. */}
       <ModalEsqueciSenha visible={false} eventoFechar={nada} eventoOk={nada} />
     </SafeAreaView>

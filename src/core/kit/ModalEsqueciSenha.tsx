@@ -5,13 +5,17 @@ import { iconesConta } from '@/assets/conta/icones';
 import { Analitica } from '@/core/Analitica';
 import { corpoDaFalha, FalhaApi, statusDaFalha } from '@/core/falhas';
 import { seguirLinguagem } from '@/core/idioma';
-import { Botao, BotaoFechar, CampoTexto, estilosModal, ModalDaTela } from '@/core/kit';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { registrarTextos, t, type ChaveTexto } from '@/core/textos';
 import { registrarErro } from '@/services/logs';
 import { recuperarSenha } from '@/services/usuarioOmbrix';
 
+import { Botao } from './Botao';
+import { BotaoFechar } from './BotaoFechar';
+import { CampoTexto } from './CampoTexto';
+import { estilosModal } from './estilosModal';
 import { estilosModalEsqueciSenha as estilos } from './estilosModalEsqueciSenha';
+import { ModalDaTela } from './ModalDaTela';
 
 export type PropsModalEsqueciSenha = {
   visible: boolean;
