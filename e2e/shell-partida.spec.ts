@@ -73,15 +73,17 @@ test.describe('start-up with a session', () => {
   });
 
   test.describe('the admin flag opens the admin area', () => {
-    for (const [idioma, email, perfil] of [
-      ['pt', 'admin@ombrix.test', 'Perfil'],
-      ['en', 'bruno@ombrix.test', 'Profile'],
+    for (const [idioma, email, perfil, primeira] of [
+      ['pt', 'admin@ombrix.test', 'Perfil', 'tela-overview-admin'],
+      ['en', 'usuarios@ombrix.test', 'Profile', 'sem-permissao'],
     ] as const) {
       test(`labels Portuguese, Perfil in the account's language (${idioma})`, async ({ abrirApp, servidor }) => {
+        const conta = servidor.estado.usuarios.find((u) => u.email === email)!;
+        conta.linguagemAtual = idioma;
         const sessao = await servidor.sessaoPara(email);
         const page = await abrirApp({ usuario: JSON.stringify(sessao), seAdminAtivo: 'true', linguagem: 'pt' });
         await esperarRota(page, 'Overview');
-        await expect(page.getByText('OverviewAdmin')).toBeVisible();
+        await expect(page.getByTestId(primeira)).toBeVisible();
         await page.screenshot({ path: `e2e/.shots/abas-admin-${idioma}.png` });
         const rotulos = [];
         for (const rota of ['Overview', 'Fornecedores', 'Usuarios', 'Aventuras', 'Perfil']) rotulos.push(await rotuloDaAba(page, rota));

@@ -60,6 +60,9 @@ export async function buscarPerfilEstabelecimento(id: unknown, opcoes?: ComSinal
 }
 
 /** Null stands for the platform's default commission. The answer is not read. */
+/** The paged POST search of the supplier accounts (page query written by the list). */
+export const CAMINHO_LISTAGEM_ESTABELECIMENTOS = '/WS/Estabelecimento/Listagem/Filtrar';
+
 export async function enviarPorcentagem(id: unknown, porcentagemCobrada: string | null): Promise<void> {
   await Api.post('/WS/Estabelecimento/AlterarPorcentagem', { id, porcentagemCobrada });
 }

@@ -3,7 +3,14 @@ import * as SecureStore from 'expo-secure-store';
 import { Api, FalhaApi, type RespostaApi } from '@/core/Api';
 import { gravarSessao } from '@/core/sessao';
 
-import { carregarPermissoes, desligarPermissoes, permissoesAdmin } from './permissoesAdmin';
+import {
+  carregarPermissoes,
+  carregarPermissoesDaConta,
+  desligarPermissoes,
+  ouvirPermissoes,
+  permissoesAdmin,
+  resultadoDaUltimaCarga,
+} from './permissoesAdmin';
 
 const dados = (SecureStore as unknown as { __dados: Map<string, string> }).__dados;
 const ORDEM = ['seAventuras', 'seUsuarios', 'seFornecedores', 'seOverview', 'seMateriais', 'seCategorias'];
@@ -133,5 +140,22 @@ describe('admin permission flags', () => {
     pendentes[0].rejeitar(FalhaApi.doServidor(500, null));
     await carga;
     expect(lidas()).toEqual(todasDesligadas);
+  });
+
+  it.each([
+    ['a right', () => Promise.resolve(usuarioCom({ seOverview: 'N', seMateriais: 'S' })), 'admin', 1],
+    ['no right', () => Promise.resolve(usuarioCom({ seOverview: 'N', seUsuarios: 's' })), 'sem-direitos', 1],
+    ['an answer without the user record', () => Promise.resolve({ status: 200, data: {} }), 'desconhecido', 0],
+    ['a failed read', () => Promise.reject(FalhaApi.semConexao()), 'desconhecido', 0],
+  ])('tell whether the account holds %s, and only a read tells the listeners', async (_caso, resposta, resultado, avisos) => {
+    await gravarSessao({ id: 1 });
+    jest.spyOn(Api, 'get').mockImplementation(resposta as () => Promise<RespostaApi>);
+    const ouvinte = jest.fn();
+    const parar = ouvirPermissoes(ouvinte);
+    await expect(carregarPermissoesDaConta()).resolves.toBe(resultado);
+    await expect(resultadoDaUltimaCarga()).resolves.toBe(resultado);
+    parar();
+    await carregarPermissoesDaConta();
+    expect(ouvinte).toHaveBeenCalledTimes(avisos);
   });
 });

@@ -16,27 +16,74 @@ const flags: Record<FlagAdmin, boolean> = {
   seCategorias: false,
 };
 
+/**
+ * What a load found: the account holds at least one right ('admin'), none ('sem-direitos'), or
+ * nothing could be told (no session, a failed read, or a newer load or a logout came first).
+ */
+export type ResultadoPermissoes = 'admin' | 'sem-direitos' | 'desconhecido';
+
 // Each load and each logout takes a new number; an answer counts only while its load is still the
 // latest, so a slow answer for a previous user never sets the flags of the next one.
 let geracao = 0;
+let ultimaCarga: Promise<ResultadoPermissoes> | null = null;
+const ouvintes = new Set<() => void>();
 
 function desligarTodas(): void {
   for (const flag of FLAGS_ADMIN) flags[flag] = false;
 }
 
-export async function carregarPermissoes(): Promise<void> {
-  const minha = ++geracao;
+function avisar(): void {
+  for (const ouvinte of [...ouvintes]) ouvinte();
+}
+
+async function ler(minha: number): Promise<ResultadoPermissoes> {
   desligarTodas();
   const sessao = await lerSessao();
-  if (!sessao || sessao.id == null || minha !== geracao) return;
+  if (!sessao || sessao.id == null || minha !== geracao) return 'desconhecido';
   try {
     const dto = await buscarClienteDto(sessao.id);
-    if (minha !== geracao) return;
+    if (minha !== geracao) return 'desconhecido';
     const usuario: Record<string, unknown> | null | undefined = dto?.usuario;
-    for (const flag of FLAGS_ADMIN) flags[flag] = usuario?.[flag] === 'S';
+    if (!usuario || typeof usuario !== 'object') {
+      console.warn('permissoesAdmin: answer without a user record');
+      return 'desconhecido';
+    }
+    for (const flag of FLAGS_ADMIN) flags[flag] = usuario[flag] === 'S';
+    avisar();
+    return FLAGS_ADMIN.some((flag) => flags[flag]) ? 'admin' : 'sem-direitos';
   } catch (erro) {
     if (minha === geracao) console.warn('permissoesAdmin: load failed', descreverFalha(erro));
+    return 'desconhecido';
   }
+}
+
+/** Reads the signed-in user's rights again; the answer tells whether the account is an administrator. */
+export function carregarPermissoesDaConta(): Promise<ResultadoPermissoes> {
+  const carga = ler(++geracao);
+  ultimaCarga = carga;
+  return carga;
+}
+
+export async function carregarPermissoes(): Promise<void> {
+  await carregarPermissoesDaConta();
+}
+
+/** The outcome of the load started last (a new one when none has started). */
+export function resultadoDaUltimaCarga(): Promise<ResultadoPermissoes> {
+  return ultimaCarga ?? carregarPermissoesDaConta();
+}
+
+/** Calls `ouvinte` each time a load has set the flags; gives the routine that stops it. */
+export function ouvirPermissoes(ouvinte: () => void): () => void {
+  ouvintes.add(ouvinte);
+  return () => {
+    ouvintes.delete(ouvinte);
+  };
+}
+
+/** The current value of one flag. */
+export function temPermissao(flag: FlagAdmin): boolean {
+  return flags[flag];
 }
 
 const leitor =
@@ -62,5 +109,6 @@ export function permissoesAdmin(): [Leitor, Leitor, Leitor, Leitor, Leitor, () =
 /** Turns all six flags off (logout); a load still under way no longer sets them. */
 export function desligarPermissoes(): void {
   geracao++;
+  ultimaCarga = null;
   desligarTodas();
 }

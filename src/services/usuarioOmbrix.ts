@@ -4,7 +4,9 @@
 import { Api, segmento, type ComSinal } from '@/core/Api';
 import { exigirRegistro, registroOuVazio } from '@/core/dados/forma';
 import { FalhaApi } from '@/core/falhas';
+import type { AventuraItem } from '@/services/aventura';
 import type { Foto } from '@/services/conta/fotos';
+import type { PeriodoConsulta } from '@/services/estabelecimento';
 
 const BASE = '/WS/UsuarioOmbrix';
 
@@ -208,4 +210,49 @@ export async function editarAdmin(registro: UsuarioRegistro): Promise<UsuarioReg
 /** The JSON body `null`, as the server expects it. */
 export async function alternarAdm(usuarioId: unknown): Promise<void> {
   await Api.post(`${BASE}/AlternarAdm/${segmento(usuarioId)}`, null);
+}
+
+/** A row of the admin account lists (users and suppliers). */
+export type ContaListagem = {
+  id: number;
+  nome?: string | null;
+  cpfCnpj?: string | null;
+  email?: string | null;
+  telefone?: string | null;
+  urlFoto?: string | null;
+  /** The roles as words in one text: "adm", "cliente", "estabelecimento". */
+  perfis?: string | null;
+  /** A supplier's commission; absent or empty: the default of 20%. */
+  porcentagemCobrada?: number | string | null;
+};
+
+/** The paged POST search of the user accounts (page query written by the list). */
+export const CAMINHO_LISTAGEM_USUARIOS = `${BASE}/Listagem/Filtrar`;
+
+/** Platform figures; every field may be absent. */
+export type IndicadoresAdmin = {
+  receitaTotal?: number;
+  ticketMedio?: number;
+  aventurasRealizadas?: number;
+  estabelecimentoMelhorAvaliado?: { urlFoto?: string | null; avaliacaoMedia?: number | null; nomeEstabelecimento?: string | null }[] | null;
+  aventuraMaisVendida?: AventuraItem | null;
+  totalAventuras?: number;
+  tipoMaisVendido?: string | null;
+  downloadAtivoAndroid?: number;
+  downloadAtivoIos?: number;
+  usuariosAtivos?: number;
+  usuariosInativos?: number;
+  downloadInativoAndroid?: number;
+  downloadInativoIos?: number;
+  receitaNoPeriodo?: number;
+  ticketMedioPeriodo?: number;
+  aventurasRealizadasNoPeriodo?: number;
+  aventuraMaisVendidaNoPeriodo?: AventuraItem | null;
+  totalAventurasNoPeriodo?: number;
+  tipoMaisVendidoNoPeriodo?: string | null;
+};
+
+/** The platform figures of a period (the body may be empty). */
+export async function buscarIndicadoresAdmin(periodo: Partial<PeriodoConsulta> = {}): Promise<IndicadoresAdmin> {
+  return exigirRegistro<IndicadoresAdmin>((await Api.post(`${BASE}/Admin/Overview`, periodo)).data);
 }

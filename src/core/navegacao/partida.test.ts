@@ -3,6 +3,7 @@ import { Api, FalhaApi } from '@/core/Api';
 import { globais } from '@/core/globais';
 import { lerSessao, gravarSessao, removerSessao } from '@/core/sessao';
 import { definirIdioma } from '@/core/textos';
+import { desligarPermissoes } from '@/services/permissoesAdmin';
 import { carregarTelasForaDaPartida } from './carregarTelas';
 import { ESPERA_LINK_MS, ESPERA_MAXIMA_PERFIL_MS, rotearInicio, tratarLink } from './partida';
 
@@ -67,17 +68,40 @@ describe('start-up routing', () => {
     expect(abrir.mock.calls).toEqual([['AppFornecedor', undefined]]);
   });
 
-  it.each([
-    ['true', 'AppAdmin'],
-    ['1', 'AppAdmin'],
-    ['"true"', 'AppUsuario'],
-    ['false', 'AppUsuario'],
-    ['não é json', 'AppUsuario'],
-  ])('with seAdminAtivo %s opens %s', async (guardado, area) => {
-    await gravarSessao(sessao);
-    await AsyncStorage.setItem('seAdminAtivo', guardado);
-    get.mockResolvedValue({ status: 200, data: { perfilAtual: 'C' } });
-    expect((await rotear()).mock.calls).toEqual([[area, undefined]]);
+  describe('the stored admin mark', () => {
+    // Each start-up begins with no load of the rights on record.
+    beforeEach(desligarPermissoes);
+
+    const comDireitos = (usuario: Record<string, unknown> | Error) =>
+      get.mockImplementation(async (caminho: string) => {
+        if (!caminho.endsWith('/Dto/Cliente')) return { status: 200, data: { perfilAtual: 'C' } };
+        if (usuario instanceof Error) throw usuario;
+        return { status: 200, data: { usuario } };
+      });
+
+    it.each([
+      ['true', 'AppAdmin'],
+      ['1', 'AppAdmin'],
+      ['"true"', 'AppUsuario'],
+      ['false', 'AppUsuario'],
+      ['não é json', 'AppUsuario'],
+    ])('%s opens %s for an account with a right', async (guardado, area) => {
+      await gravarSessao(sessao);
+      await AsyncStorage.setItem('seAdminAtivo', guardado);
+      comDireitos({ seCategorias: 'S' });
+      expect((await rotear()).mock.calls).toEqual([[area, undefined]]);
+    });
+
+    it.each([
+      ['holds no right: the traveller area, and the mark goes', { seOverview: 'N', seUsuarios: 's' }, 'AppUsuario', null],
+      ['cannot be read: the mark stands', FalhaApi.doServidor(500, {}), 'AppAdmin', 'true'],
+    ])('an account whose rights %s', async (_caso, usuario, area, marca) => {
+      await gravarSessao(sessao);
+      await AsyncStorage.setItem('seAdminAtivo', 'true');
+      comDireitos(usuario);
+      expect((await rotear()).mock.calls).toEqual([[area, undefined]]);
+      expect(await AsyncStorage.getItem('seAdminAtivo')).toBe(marca);
+    });
   });
 
   it.each([

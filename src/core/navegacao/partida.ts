@@ -5,6 +5,7 @@ import { globais } from '@/core/globais';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { alterarSessao, lerJson, lerSessao, type SessaoUsuario } from '@/core/sessao';
 import { definirIdioma } from '@/core/textos';
+import { resultadoDaUltimaCarga, type ResultadoPermissoes } from '@/services/permissoesAdmin';
 import { buscarDados, type DadosUsuario } from '@/services/usuarioOmbrix';
 import type { NomeArea } from './arvore';
 import { destinoDeRota } from './caminhos';
@@ -80,10 +81,22 @@ export async function rotearInicio(abrir: AbrirArea, aindaNaTela: () => boolean 
     }
     // Every area's screens are off a cold start's road: their code comes while the refresh runs.
     void carregarTelasForaDaPartida().catch(() => undefined);
-    await esperarNoMaximo(atualizarDadosUsuario(sessao.id), ESPERA_MAXIMA_PERFIL_MS);
-    const perfilFornecedor = await armazenamento.getItem('perfilFornecedor');
     const seAdminAtivo = lerJson<unknown>(await armazenamento.getItem('seAdminAtivo'));
-    if (seAdminAtivo === true || seAdminAtivo === 1) {
+    const marcaAdmin = seAdminAtivo === true || seAdminAtivo === 1;
+    // The admin mark counts once the rights load confirms it; a failed load leaves it standing.
+    const direitos: Promise<ResultadoPermissoes> = marcaAdmin
+      ? resultadoDaUltimaCarga().catch((): ResultadoPermissoes => 'desconhecido')
+      : Promise.resolve('desconhecido');
+    let semDireitos = false;
+    await esperarNoMaximo(
+      Promise.all([atualizarDadosUsuario(sessao.id), direitos]).then(([, resultado]) => {
+        semDireitos = resultado === 'sem-direitos';
+      }),
+      ESPERA_MAXIMA_PERFIL_MS,
+    );
+    const perfilFornecedor = await armazenamento.getItem('perfilFornecedor');
+    if (marcaAdmin && semDireitos) await armazenamento.removeItem('seAdminAtivo');
+    else if (marcaAdmin) {
       irPara('AppAdmin');
       return;
     }
