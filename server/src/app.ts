@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { emitirSessao, registrarVerificacaoBearer, type OpcoesSessao, type RespostaToken } from './autenticacao';
 import { acharPorLogin, estadoInicial, type Estado } from './estado';
+import { rotasAdmin } from './rotas/admin';
 import { rotasAventura } from './rotas/aventura';
 import { rotasAventuraHorarioBloqueado } from './rotas/aventuraHorarioBloqueado';
 import { rotasAventuraInteresse } from './rotas/aventuraInteresse';
@@ -151,6 +152,7 @@ export async function criarServidor(opcoes: OpcoesServidor = {}): Promise<Servid
       rotasComunidade(api, ctx);
       rotasDesafio(api, ctx);
       rotasNivel(api, ctx);
+      rotasAdmin(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { acharUsuario, digestoToken, type Estado, type Usuario } from './estado';
+import { acharUsuario, digestoToken, type DireitoAdmin, type Estado, type Usuario } from './estado';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -177,4 +177,25 @@ export function exigirAdmin(req: FastifyRequest, reply: FastifyReply): boolean {
 /** Route hook (`preValidation`) for administrator commands: a 403 comes before the body's shape is judged. */
 export async function somenteAdmin(req: FastifyRequest, reply: FastifyReply) {
   if (!exigirAdmin(req, reply)) return reply;
+}
+
+/**
+ * The administrator role and the named right, both: an administrator who lost the role keeps the
+ * rights the app chooses screens by, and the role alone opens only the screens its rights name.
+ */
+export function temDireitoAdmin(usuario: Usuario | undefined, direito: DireitoAdmin): boolean {
+  return seAdministrador(usuario) && usuario?.[direito] === 'S';
+}
+
+export function exigirDireitoAdmin(req: FastifyRequest, reply: FastifyReply, direito: DireitoAdmin): boolean {
+  if (temDireitoAdmin(autenticado(req), direito)) return true;
+  proibir(reply);
+  return false;
+}
+
+/** Route hook (`preValidation`): the role and the right, refused before the body's shape is judged. */
+export function somenteComDireito(direito: DireitoAdmin) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!exigirDireitoAdmin(req, reply, direito)) return reply;
+  };
 }

@@ -98,6 +98,11 @@ export type Estabelecimento = {
   porcentagemCobrada?: string | null;
   /** True: the business has no photo, and the drawn picture no longer stands for one. */
   semFoto?: boolean;
+  /**
+   * The rating its earlier work earned, for a demo business without reviewed adventures: the
+   * stand-in holds no reviews of it. Reviewed adventures rate a business by their reviews.
+   */
+  avaliacaoMedia?: number;
 };
 export type Categoria = {
   id: number;
@@ -193,6 +198,8 @@ export type Aventura = {
    * made (their rows, pictures and the supplier's money).
    */
   excluida?: boolean;
+  /** When it was registered (epoch ms): a seeded one by its seed's offset, a new one when first saved. */
+  cadastradaEm?: number;
 };
 
 /** Gear included in the price and gear the traveller brings. */
@@ -368,6 +375,11 @@ export type Estado = {
   recuperacoesSenha: { email: string; em: string }[];
   interesses: Interesse[];
   bloqueios: HorarioBloqueado[];
+  /**
+   * For tests: fields laid over the computed admin figures (`UsuarioOmbrix/Admin/Overview`), one by
+   * one; a field set to undefined is left out of the answer.
+   */
+  overviewAdmin?: Record<string, unknown>;
   proximoId: {
     usuario: number;
     cliente: number;
@@ -444,6 +456,10 @@ type ReservaSemente = Omit<Reserva, 'data' | 'inclusaoEm' | 'avaliacao' | 'sePre
 
 type AvaliacaoSemente = Omit<AvaliacaoAventura, 'em'> & { haDias: number };
 
+/** Registered `cadastradaHaDias` days before the server's start; absent, before any seeded date. */
+type AventuraSemente = Omit<Aventura, 'cadastradaEm'> & { cadastradaHaDias?: number };
+const CADASTRO_PADRAO_HA_DIAS = 420;
+
 type TurmaSemente = Omit<Turma, 'data' | 'situacao'> & {
   /** The day as its bookings' `emDias`. */
   emDias: number;
@@ -461,7 +477,7 @@ type Semente = {
   estabelecimentos: (Omit<Estabelecimento, 'descricao'> & { descricao?: string })[];
   categorias: Categoria[];
   bancos: Banco[];
-  aventuras?: Aventura[];
+  aventuras?: AventuraSemente[];
   materiais?: Partial<Materiais>;
   avaliacoes?: AvaliacaoSemente[];
   favoritos?: Favorito[];
@@ -501,6 +517,8 @@ type Base = {
   avaliacoes: AvaliacaoSemente[];
   turmas: TurmaSemente[];
   comunidade: EntradaComunidadeSemente[];
+  /** How many days before the server's start each seeded adventure was registered. */
+  cadastros: { aventuraId: number; haDias: number }[];
   /** The drawn portraits, stored in each server's `fotos` under these ids. */
   retratos: { fotoId: number; usuarioId: number }[];
 };
@@ -569,7 +587,11 @@ function carregarSemente(arquivo: string): Base {
     };
   });
   const maior = (lista: { id: number }[]) => lista.reduce((m, x) => Math.max(m, x.id), 0) + 1;
-  const aventuras = semente.aventuras ?? [];
+  const cadastros: Base['cadastros'] = [];
+  const aventuras: Aventura[] = (semente.aventuras ?? []).map(({ cadastradaHaDias, ...a }) => {
+    cadastros.push({ aventuraId: a.id, haDias: cadastradaHaDias ?? CADASTRO_PADRAO_HA_DIAS });
+    return a;
+  });
   // Some adventures belong to suppliers that are no demo account: a business made later must not take their id.
   const fornecedores = [...semente.estabelecimentos, ...aventuras.map((a) => ({ id: a.estabelecimentoId }))];
   const clientes = semente.clientes.map((c) => ({ ...c, nivelId: c.nivelId ?? 1, totalPontos: c.totalPontos ?? 0 }));
@@ -638,7 +660,7 @@ function carregarSemente(arquivo: string): Base {
       bloqueio: 1,
     },
   };
-  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas, comunidade, retratos };
+  return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas, comunidade, cadastros, retratos };
 }
 
 /** "yyyy-MM-dd" in Brasília, `emDias` days from `agora`. */
@@ -687,6 +709,10 @@ export function estadoInicial(arquivo: string = ARQUIVO_SEMENTE, agora: number =
     sementesCarregadas.set(arquivo, base);
   }
   const estado: Estado = { ...structuredClone(base.estado), ...structuredClone(datar(base, agora)) };
+  for (const { aventuraId, haDias } of base.cadastros) {
+    const a = estado.aventuras.find((x) => x.id === aventuraId);
+    if (a) a.cadastradaEm = agora - haDias * DIA_MS;
+  }
   // The drawn buffers are shared between servers (`paisagem.ts`): nothing writes into a stored photo.
   for (const { fotoId, usuarioId } of base.retratos) {
     estado.fotos.set(fotoId, { bytes: fotoDoViajante(usuarioId), contentType: 'image/png', nome: 'retrato.png' });

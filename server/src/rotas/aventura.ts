@@ -303,6 +303,7 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
         descricao: '',
         endereco: { ...recebida.endereco, id: undefined },
         horarios: [],
+        cadastradaEm: Date.now(),
       } satisfies Aventura);
     gravarAventura(estado, recebida, aventura);
     if (!atual) estado.aventuras.push(aventura);

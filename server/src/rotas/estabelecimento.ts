@@ -39,6 +39,19 @@ const Periodo = Type.Object({ dataInicial: Type.Optional(Type.Unknown()), dataFi
 const CorpoPorcentagem = Type.Object({ id: CampoId, porcentagemCobrada: Type.Union([CampoTexto, Type.Null()]) });
 
 /**
+ * A commission as kept: a number or a numeric text (a decimal point or comma) from 0 to 100,
+ * written with a point; null or a blank text, the platform's default. Undefined: not a commission.
+ */
+export function lerPorcentagem(valor: string | number | null): string | null | undefined {
+  if (valor === null) return null;
+  const t = texto(valor).replace(',', '.');
+  if (!t) return null;
+  if (typeof valor === 'string' && !/^\d+(\.\d+)?$/.test(t)) return undefined;
+  const numero = Number(t);
+  return Number.isFinite(numero) && numero >= 0 && numero <= 100 ? t : undefined;
+}
+
+/**
  * Who manages suppliers: the right alone is not enough, as an administrator who lost the role
  * keeps the rights the app chooses screens by.
  */
@@ -173,8 +186,9 @@ export function rotasEstabelecimento(app: Api, { estado }: Contexto) {
       if (id == null) return responderRecusa(reply, recusas.porcentagemInvalida);
       const e = estado.estabelecimentos.find((x) => x.id === id);
       if (!e) return responderRecusa(reply, recusas.naoEncontrado);
-      // A blank text is the default commission, as null is.
-      e.porcentagemCobrada = texto(req.body.porcentagemCobrada) || null;
+      const porcentagem = lerPorcentagem(req.body.porcentagemCobrada);
+      if (porcentagem === undefined) return responderRecusa(reply, recusas.porcentagemInvalida);
+      e.porcentagemCobrada = porcentagem;
       return {};
     },
   );

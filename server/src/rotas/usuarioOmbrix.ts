@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { autenticado, exigirAdmin, exigirDonoUsuario, somenteAdmin } from '../autenticacao';
+import { autenticado, exigirDireitoAdmin, exigirDonoUsuario, somenteComDireito } from '../autenticacao';
 import {
   CampoId,
   CampoRegistro,
@@ -53,6 +53,7 @@ const recusas = {
   linguagemInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Linguagem inválida' },
   acessoNegado: { status: 403, titulo: 'acesso_negado', descricao: 'Acesso negado' },
   semEstabelecimento: { status: 404, titulo: 'nao_encontrado', descricao: 'A conta não tem estabelecimento' },
+  proprioAdmin: { status: 409, titulo: 'nao_permitido', descricao: 'O administrador não altera o próprio papel' },
 } satisfies Record<string, Recusa>;
 
 // ---- the bodies' shapes ----
@@ -335,9 +336,13 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
     };
   });
 
+  // One's own record is open to every account: the app reads its own rights here at each start.
   app.get(`${BASE}/:id/Dto/Cliente`, porId, async (req, reply) => {
-    const u = usuarioDoCaminho(req, reply, estado, req.params.id);
-    if (!u) return reply;
+    const id = idDe(req.params.id);
+    if (id == null) return responderRecusa(reply, recusas.idInvalido);
+    if (id !== autenticado(req).id && !exigirDireitoAdmin(req, reply, 'seUsuarios')) return reply;
+    const u = acharUsuario(estado, id);
+    if (!u) return responderRecusa(reply, recusas.naoEncontrado);
     return dtoCliente(req, u);
   });
 
@@ -448,7 +453,7 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
     const eu = autenticado(req);
     const corpo = req.body;
     const id = idDe(corpo.id) ?? eu.id;
-    if (id !== eu.id && !exigirAdmin(req, reply)) return reply;
+    if (id !== eu.id && !exigirDireitoAdmin(req, reply, 'seUsuarios')) return reply;
     const u = acharUsuario(estado, id);
     if (!u) return responderRecusa(reply, recusas.naoEncontrado);
     const senha = typeof corpo.senha === 'string' ? corpo.senha : '';
@@ -459,13 +464,17 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
 
   // ---- administrators ----
 
-  const edicaoAdmin = { schema: { body: Edicao }, preValidation: somenteAdmin, config: { recusa: recusas.camposAusentes } };
+  const gestorDeUsuarios = somenteComDireito('seUsuarios');
+  const edicaoAdmin = { schema: { body: Edicao }, preValidation: gestorDeUsuarios, config: { recusa: recusas.camposAusentes } };
   app.post(`${BASE}/Criar/Admin`, edicaoAdmin, async (req, reply) => {
     const usuario = req.body.usuario;
     if (!texto(usuario.email)) return responderRecusa(reply, recusas.emailAusente);
     if (!texto(usuario.nome)) return responderRecusa(reply, recusas.camposAusentes);
     const lido = lerEdicao(estado, null, req.body, true);
     if (lido.recusa) return responderRecusa(reply, lido.recusa);
+    // Always a traveller: a business is made by its owner's own switch to supplier. A right the
+    // record leaves out stays "N".
+    lido.mudancas.perfilAtual = 'C';
     const u = novoUsuario(estado, { login: String(lido.mudancas.login) });
     aplicarEdicao(estado, u, lido);
     return usuarioPublico(req, u);
@@ -482,11 +491,14 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
   });
 
   // Any id that names nobody, digits or not, is the same 404.
-  const alternancia = { schema: { params: ParamsId }, preValidation: somenteAdmin, config: { recusa: recusas.naoEncontrado } };
+  // The body, the JSON null or nothing, is not read.
+  const alternancia = { schema: { params: ParamsId }, preValidation: gestorDeUsuarios, config: { recusa: recusas.naoEncontrado } };
   app.post(`${BASE}/AlternarAdm/:id`, alternancia, async (req, reply) => {
     const id = idDe(req.params.id);
     const u = id == null ? undefined : acharUsuario(estado, id);
     if (!u) return responderRecusa(reply, recusas.naoEncontrado);
+    // The caller is an administrator: switching itself would only lock it out of this very list.
+    if (u.id === autenticado(req).id) return responderRecusa(reply, recusas.proprioAdmin);
     u.seAdmin = u.seAdmin === 'S' ? 'N' : 'S';
     return usuarioPublico(req, u);
   });
