@@ -15,7 +15,7 @@ import { registrarPushToken } from '@/services/conta/registrarPushToken';
 import { buscarIndicadores, type IndicadoresEstabelecimento, type PeriodoConsulta } from '@/services/estabelecimento';
 import { registrarErro } from '@/services/logs';
 
-import { consultaDoPeriodo, instanteDaPonta, periodoDoMes, textoDaData, type PontaPeriodo } from './periodo';
+import { consultaDoPeriodo, instanteDaPonta, periodoDoMes, textoDaData, type PontaPeriodo } from '@/core/dados/periodo';
 
 const ESPERA_OVERLAY_MS = 400;
 const BLOQUEIO_OVERLAY_MS = 250;

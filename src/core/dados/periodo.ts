@@ -1,5 +1,5 @@
-// The figures' period as the supplier sees it: calendar days of the phone's own clock. Only the
-// request carries instants, in UTC.
+// A figures' period as its user sees it: calendar days of the phone's own clock. Only the request
+// carries instants, in UTC.
 import { format } from 'date-fns';
 
 import type { PeriodoConsulta } from '@/services/estabelecimento';
@@ -25,6 +25,12 @@ export function fimDoDia(dia: Date): Date {
 /** The period each visit starts with: the first of this month at 00:00 up to this moment. */
 export function periodoDoMes(agora: Date): { inicio: Date; fim: Date } {
   return { inicio: new Date(agora.getFullYear(), agora.getMonth(), 1), fim: agora };
+}
+
+/** The whole calendar month of `agora`: its first at 00:00 up to the next month's first at 00:00. */
+export function mesInteiro(agora: Date): { inicio: Date; fim: Date } {
+  // Month 12 rolls over into January of the next year.
+  return { inicio: new Date(agora.getFullYear(), agora.getMonth(), 1), fim: new Date(agora.getFullYear(), agora.getMonth() + 1, 1) };
 }
 
 /** The instant a picked day stands for at this end of the period. */

@@ -1,4 +1,4 @@
-import { consultaDoPeriodo, instanteDaPonta, periodoDoMes, textoDaData } from './periodo';
+import { consultaDoPeriodo, instanteDaPonta, mesInteiro, periodoDoMes, textoDaData } from './periodo';
 
 beforeAll(() => {
   // The instants below are São Paulo's (UTC−3): the Jest setup puts the phone there.
@@ -31,6 +31,19 @@ describe('the period a visit starts with', () => {
   it('the end is the very moment given, milliseconds included', () => {
     const { inicio, fim } = periodoDoMes(new Date(2026, 4, 20, 14, 5, 6, 789));
     expect(consultaDoPeriodo(inicio, fim).dataFinal).toBe('2026-05-20T17:05:06.789Z');
+  });
+});
+
+describe('the whole month of a moment', () => {
+  it.each([
+    ['mid-March', new Date(2026, 2, 15, 12), '2026-03-01T03:00:00.000Z', '2026-04-01T03:00:00.000Z'],
+    ['December ends on the first of January', new Date(2026, 11, 15, 12), '2026-12-01T03:00:00.000Z', '2027-01-01T03:00:00.000Z'],
+    // 22:00 of 31 March here is already April in UTC: still March.
+    ['the month’s last evening', new Date('2026-04-01T01:00:00Z'), '2026-03-01T03:00:00.000Z', '2026-04-01T03:00:00.000Z'],
+    ['the first at midnight itself', new Date(2026, 1, 1), '2026-02-01T03:00:00.000Z', '2026-03-01T03:00:00.000Z'],
+  ])('%s: from its first to the next month’s first, both at local midnight', (_caso, agora, inicial, final) => {
+    const { inicio, fim } = mesInteiro(agora);
+    expect(consultaDoPeriodo(inicio, fim)).toEqual({ dataInicial: inicial, dataFinal: final });
   });
 });
 
