@@ -1,4 +1,19 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import { iconesConta } from '@/assets/conta/icones';
+import { seguirLinguagem } from '@/core/idioma';
+import { Botao } from '@/core/kit/Botao';
+import { BotaoFechar } from '@/core/kit/BotaoFechar';
+import { CampoTexto } from '@/core/kit/CampoTexto';
+import { estilosModal } from '@/core/kit/estilosModal';
+import { ModalDaTela } from '@/core/kit/ModalDaTela';
+import { mostrarAlerta } from '@/core/plataforma/alerta';
+import { registrarTextos, t } from '@/core/textos';
+import { useServicoUsuario } from '@/services/servicoUsuario';
 import type { ContaListagem } from '@/services/usuarioOmbrix';
+
+import { estilosModaisConta as estilos } from './estilosModaisConta';
 
 export type PropsModalConta = {
   visible: boolean;
@@ -10,7 +25,82 @@ export type PropsModalConta = {
   aoAlterar?: () => void;
 };
 
-/** Placeholder until the password modal is built. */
-export function ModalAlterarSenha(_props: PropsModalConta) {
-  return null;
+/** The body of a password change. */
+export type AlteracaoSenha = { id: number; senha: string };
+
+type Digitado = { visivel: boolean; abertura: number; senha: string; valida: boolean };
+
+/** Sets a new password for the user of a row of the users list. */
+export function ModalAlterarSenha({ visible, eventoFechar, usuario }: PropsModalConta) {
+  // The modal stays mounted while closed, so each opening is counted and starts, in the drawing
+  // that opens it, with an empty password and a fresh field (keyed on the count): only what was
+  // typed since the modal opened can be sent.
+  const [digitado, setDigitado] = useState<Digitado>({ visivel: visible, abertura: 0, senha: '', valida: true });
+  if (digitado.visivel !== visible) {
+    setDigitado(
+      visible ? { visivel: true, abertura: digitado.abertura + 1, senha: '', valida: true } : { ...digitado, visivel: false },
+    );
+  }
+  const enviando = useRef(false);
+  const { alterarSenha } = useServicoUsuario();
+  registrarTextos();
+  seguirLinguagem();
+
+  async function enviar() {
+    if (digitado.senha === '' || !digitado.valida) {
+      mostrarAlerta(t('atencao'), t('adm_senha_invalida'), [{ text: t('ok') }]);
+      return;
+    }
+    if (!usuario || enviando.current) return;
+    const corpo: AlteracaoSenha = { id: usuario.id, senha: digitado.senha };
+    enviando.current = true;
+    try {
+      await alterarSenha(corpo);
+    } catch {
+      // The service has noted the failure by its status; the modal keeps the typed text.
+      return;
+    } finally {
+      enviando.current = false;
+    }
+    eventoFechar();
+    mostrarAlerta(t('atencao'), t('adm_senha_alterada_sucesso'), [{ text: t('ok'), onPress: eventoFechar }], {
+      cancelable: false,
+    });
+  }
+
+  return (
+    <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      {/* A touch, not a press: on the web a press here would also take the field's click and blur it. */}
+      <View
+        style={estilosModal.veu}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+        testID="modal-alterar-senha"
+      >
+        <View style={[estilosModal.cartao, estilos.cartao]}>
+          <View style={estilosModal.linhaFechar}>
+            <BotaoFechar onPress={eventoFechar} />
+          </View>
+          <Text style={estilos.titulo}>{t('adm_alterar_senha_de')}</Text>
+          <Text style={estilos.texto}>
+            {t('adm_voce_alterando')}
+            <Text style={estilos.nome}>{usuario?.nome ?? ''}</Text>
+            {t('adm_nova_senha')}
+          </Text>
+          <View style={estilos.campo} onStartShouldSetResponder={() => true}>
+            <CampoTexto
+              key={digitado.abertura}
+              Value={(senha) => setDigitado((d) => ({ ...d, senha }))}
+              senhaValida={(valida) => setDigitado((d) => ({ ...d, valida }))}
+              Tipo="senha"
+              Placeholder="senha"
+              Senha
+              Source={iconesConta.email}
+            />
+          </View>
+          <Botao texto="enviar_nova_senha" onPress={enviar} />
+        </View>
+      </View>
+    </ModalDaTela>
+  );
 }
