@@ -115,16 +115,23 @@ describe('user service', () => {
   });
 
   it.each([
-    ['editarUsuarioAdmin', { id: 3 }],
-    ['buscarUsuarioPorId', 3],
-  ] as const)('a failed %s completes and keeps the last record', async (operacao, arg) => {
+    ['editarUsuarioAdmin', { id: 3 }, false],
+    ['buscarUsuarioPorId', 3, undefined],
+  ] as const)('a failed %s completes and keeps the last record', async (operacao, arg, fim) => {
     await comSessao();
     const { result } = renderHook(() => useServicoUsuario());
     fetchFalso.mockResolvedValueOnce(responder(200, { id: 1 }));
     await act(() => result.current.buscarUsuarioPorId(1));
     fetchFalso.mockResolvedValue(responder(500));
-    await act(() => expect((result.current[operacao] as (r: unknown) => Promise<void>)(arg)).resolves.toBeUndefined());
+    await act(() => expect((result.current[operacao] as (r: unknown) => Promise<unknown>)(arg)).resolves.toBe(fim));
     expect(result.current.usuario).toEqual({ id: 1 });
+  });
+
+  it('a taken edit answers true', async () => {
+    await comSessao();
+    const { result } = renderHook(() => useServicoUsuario());
+    fetchFalso.mockResolvedValue(responder(200, { id: 3 }));
+    await act(() => expect(result.current.editarUsuarioAdmin({ id: 3 })).resolves.toBe(true));
   });
 
   it('tornarUsuarioAdm sends the body "null"', async () => {

@@ -61,11 +61,14 @@ export function useServicoUsuario() {
           falhar('Problema ao salvar usuario', erro);
         }
       },
-      editarUsuarioAdmin: async (registro: UsuarioRegistro): Promise<void> => {
+      /** Ends normally on a refusal too; the answer says whether the server took the record. */
+      editarUsuarioAdmin: async (registro: UsuarioRegistro): Promise<boolean> => {
         try {
           setUsuario(await usuarioOmbrix.editarAdmin(registro));
+          return true;
         } catch (erro) {
           console.warn('Problema ao editar usuario', descreverFalha(erro));
+          return false;
         }
       },
       tornarUsuarioAdm: async (id: unknown): Promise<void> => {
