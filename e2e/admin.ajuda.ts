@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, rotaAtual } from './fixtures';
-import { usuarioDe, type ServidorTeste } from './fornecedor.ajuda';
+import { semVeu, usuarioDe, type ServidorTeste } from './fornecedor.ajuda';
 
 export { armazenado, responderAlerta, semVeu, usuarioDe } from './fornecedor.ajuda';
 
@@ -39,7 +39,11 @@ export async function entrarComoAdmin(
   return sessao;
 }
 
-/** Taps a tab of the admin area: Overview, Fornecedores, Usuarios, Aventuras, Perfil. */
+/**
+ * Taps a tab of the admin area: Overview, Fornecedores, Usuarios, Aventuras, Perfil. Waits for any
+ * loading overlay first, which covers the tab bar too.
+ */
 export async function abrirAbaAdmin(page: Page, aba: 'Overview' | 'Fornecedores' | 'Usuarios' | 'Aventuras' | 'Perfil') {
+  await semVeu(page);
   await page.getByTestId(`aba-${aba}`).click();
 }

@@ -113,7 +113,7 @@ describe('the navigation tree', () => {
   it.each([
     ['AppUsuario', 'marcador-AventurasTodas'],
     ['AppFornecedor', 'marcador-Overview'],
-    ['AppAdmin', 'marcador-Overview'],
+    ['AppAdmin', 'tela-overview-admin'],
     ['AppBlock', 'marcador-Aventuras'],
     ['ProfileUser', 'tela-perfil-usuario'],
     ['Auth', 'marcador-Welcome'],
@@ -162,7 +162,7 @@ describe('the navigation tree', () => {
 
   it('names the first route of the admin Usuarios tab Fornecedores, showing the users list', async () => {
     navegar('AppAdmin', { screen: 'Usuarios' });
-    await acharTela('UsuariosAdmin', 'texto');
+    await acharTela('tela-usuarios-admin');
     expect(rotaAtual()).toBe('Fornecedores');
   });
 });

@@ -17,6 +17,8 @@ export const Cores = {
   linhaCampoPerfil: '#C9D6DC',
   veuModal: 'rgba(0,0,0,.7)',
   veuAlerta: 'rgba(0,0,0,0.4)',
+  // Behind the back arrow of an admin list while the no-permission card covers it.
+  fundoVoltarSemPermissao: 'rgba(255,255,255,.3)',
   divisorAlerta: '#CCCCCC',
   // The offline banner and a destructive alert button.
   perigo: '#D5403B',
@@ -115,6 +117,8 @@ export const Cores = {
   polegarConquistaDesligado: '#CBCBCB',
   // The purple box of a community home without paid adventures.
   fundoSemAventurasComunidade: '#A97FC4',
+  // The Android and iOS marks of the admin's user figures.
+  iconePlataforma: '#006993',
 } as const;
 
 /** A spinner of the app: the blue on Android, grey elsewhere. */

@@ -8,14 +8,14 @@ import { agendarNotificacaoLocal } from '@/core/plataforma/push';
 import { gravarSessao, lerSessao, removerSessao } from '@/core/sessao';
 import type { ParametrosLogin } from '@/core/navegacao/parametros';
 import { t, type ChaveTexto } from '@/core/textos';
-import { carregarPermissoes } from '@/services/permissoesAdmin';
+import { carregarPermissoesDaConta } from '@/services/permissoesAdmin';
 import { navegacaoFalsa, renderizarTela, type NavegacaoFalsa } from '@/testes/renderizarTela';
 
 import Login from './index';
 
 jest.mock('@/core/Api');
 jest.mock('@/core/Analitica', () => ({ Analitica: { registrarEvento: jest.fn() } }));
-jest.mock('@/services/permissoesAdmin', () => ({ carregarPermissoes: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/permissoesAdmin', () => ({ carregarPermissoesDaConta: jest.fn(() => Promise.resolve('sem-direitos')) }));
 jest.mock('@/core/plataforma/fotos', () => ({
   pedirPermissaoCamera: jest.fn(() => Promise.resolve('granted')),
   pedirPermissaoGaleria: jest.fn(() => Promise.resolve('granted')),
@@ -116,7 +116,7 @@ describe('login', () => {
     expect(globais.linguagem).toBe('en');
     expect(await AsyncStorage.getItem('linguagem')).toBe('en');
     expect(await AsyncStorage.getItem('perfilFornecedor')).toBe('true');
-    expect(carregarPermissoes).toHaveBeenCalled();
+    expect(carregarPermissoesDaConta).toHaveBeenCalled();
     expect(api.post).toHaveBeenCalledWith('/WS/UsuarioOmbrix/AlterarPerfil/E');
     expect(navigation.navigate).not.toHaveBeenCalled();
 
