@@ -49,14 +49,5 @@ export const estilos = StyleSheet.create({
   plataforma: { alignItems: 'center', gap: 4 },
 
   datas: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  botaoData: {
-    flex: 1,
-    paddingVertical: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-  },
-  textoData: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primary },
   seletor: { marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { BotaoDataPeriodo } from '@/core/kit/BotaoDataPeriodo';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { SeletorData } from '@/core/plataforma/seletorData';
@@ -55,15 +56,6 @@ function CartoesGerais({ dados }: { dados: IndicadoresAdmin }) {
   );
 }
 
-function BotaoData({ texto, onPress, testID }: { texto: string; onPress: () => void; testID: string }) {
-  const legenda = texto === '' ? t('selecione') : texto;
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={legenda} onPress={onPress} style={estilos.botaoData} testID={testID}>
-      <Text style={estilos.textoData}>{legenda}</Text>
-    </TouchableOpacity>
-  );
-}
-
 function CartoesPeriodo({ tela }: { tela: Overview }) {
   const { dados } = tela;
   return (
@@ -71,8 +63,8 @@ function CartoesPeriodo({ tela }: { tela: Overview }) {
       <View style={estilos.cartao} testID="overview-admin-selecione-periodo">
         <Text style={estilos.rotulo}>{t('adm_selecione_periodo')}</Text>
         <View style={estilos.datas}>
-          <BotaoData texto={tela.textoInicio} onPress={() => tela.abrirSeletor('inicio')} testID="overview-admin-inicio" />
-          <BotaoData texto={tela.textoFim} onPress={() => tela.abrirSeletor('fim')} testID="overview-admin-fim" />
+          <BotaoDataPeriodo texto={tela.textoInicio} onPress={() => tela.abrirSeletor('inicio')} testID="overview-admin-inicio" />
+          <BotaoDataPeriodo texto={tela.textoFim} onPress={() => tela.abrirSeletor('fim')} testID="overview-admin-fim" />
         </View>
         {tela.seletorVisivel ? (
           <View style={estilos.seletor}>

@@ -1,19 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
 
 import { iconesConta } from '@/assets/conta/icones';
 import { seguirLinguagem } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
-import { BotaoFechar } from '@/core/kit/BotaoFechar';
 import { CampoTexto } from '@/core/kit/CampoTexto';
-import { estilosModal } from '@/core/kit/estilosModal';
-import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { registrarTextos, t } from '@/core/textos';
 import { useServicoUsuario } from '@/services/servicoUsuario';
 import type { ContaListagem } from '@/services/usuarioOmbrix';
 
-import { estilosModaisConta as estilos } from './estilosModaisConta';
+import { MolduraModalConta } from './MolduraModalConta';
 
 export type PropsModalConta = {
   visible: boolean;
@@ -69,38 +65,26 @@ export function ModalAlterarSenha({ visible, eventoFechar, usuario }: PropsModal
   }
 
   return (
-    <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      {/* A touch, not a press: on the web a press here would also take the field's click and blur it. */}
-      <View
-        style={estilosModal.veu}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-        testID="modal-alterar-senha"
-      >
-        <View style={[estilosModal.cartao, estilos.cartao]}>
-          <View style={estilosModal.linhaFechar}>
-            <BotaoFechar onPress={eventoFechar} />
-          </View>
-          <Text style={estilos.titulo}>{t('adm_alterar_senha_de')}</Text>
-          <Text style={estilos.texto}>
-            {t('adm_voce_alterando')}
-            <Text style={estilos.nome}>{usuario?.nome ?? ''}</Text>
-            {t('adm_nova_senha')}
-          </Text>
-          <View style={estilos.campo} onStartShouldSetResponder={() => true}>
-            <CampoTexto
-              key={digitado.abertura}
-              Value={(senha) => setDigitado((d) => ({ ...d, senha }))}
-              senhaValida={(valida) => setDigitado((d) => ({ ...d, valida }))}
-              Tipo="senha"
-              Placeholder="senha"
-              Senha
-              Source={iconesConta.email}
-            />
-          </View>
-          <Botao texto="enviar_nova_senha" onPress={enviar} />
-        </View>
-      </View>
-    </ModalDaTela>
+    <MolduraModalConta
+      visible={visible}
+      eventoFechar={eventoFechar}
+      titulo="adm_alterar_senha_de"
+      antes={t('adm_voce_alterando')}
+      nome={usuario?.nome ?? ''}
+      depois={t('adm_nova_senha')}
+      testID="modal-alterar-senha"
+      campo={
+        <CampoTexto
+          key={digitado.abertura}
+          Value={(senha) => setDigitado((d) => ({ ...d, senha }))}
+          senhaValida={(valida) => setDigitado((d) => ({ ...d, valida }))}
+          Tipo="senha"
+          Placeholder="senha"
+          Senha
+          Source={iconesConta.email}
+        />
+      }
+      botao={<Botao texto="enviar_nova_senha" onPress={enviar} />}
+    />
   );
 }

@@ -1,11 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { seguirLinguagem } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
-import { BotaoFechar } from '@/core/kit/BotaoFechar';
-import { estilosModal } from '@/core/kit/estilosModal';
-import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { registrarTextos, t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
@@ -13,6 +10,7 @@ import { useServicoEstabelecimento } from '@/services/servicoEstabelecimento';
 import type { ContaListagem } from '@/services/usuarioOmbrix';
 
 import { estilosModaisConta as estilos } from './estilosModaisConta';
+import { MolduraModalConta } from './MolduraModalConta';
 import type { PropsModalConta } from './ModalAlterarSenha';
 
 // The same in every language.
@@ -79,39 +77,27 @@ export function ModalComissao({ visible, eventoFechar, usuario, aoAlterar }: Pro
 
   const dica = t('adm_porcentagem_placeholder');
   return (
-    <ModalDaTela visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      {/* A touch, not a press: on the web a press here would also take the field's click and blur it. */}
-      <View
-        style={estilosModal.veu}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-        testID="modal-comissao"
-      >
-        <View style={[estilosModal.cartao, estilos.cartao]}>
-          <View style={estilosModal.linhaFechar}>
-            <BotaoFechar onPress={eventoFechar} />
-          </View>
-          <Text style={estilos.titulo}>{t('adm_alterando_comissao')}</Text>
-          <Text style={estilos.texto}>
-            {t('adm_voce_alterando_comissao')}
-            <Text style={estilos.nome}>{`${usuario?.nome ?? ''} `}</Text>
-            {t('adm_comissao_default')}
-          </Text>
-          <View style={estilos.campo} onStartShouldSetResponder={() => true}>
-            <TextInput
-              value={texto}
-              onChangeText={(novo) => setTexto(limitarComissao(novo))}
-              placeholder={dica}
-              accessibilityLabel={dica}
-              keyboardType="numeric"
-              maxLength={100}
-              testID="campo-comissao"
-              style={estilos.entrada}
-            />
-          </View>
-          <Botao texto="salvar_alt" onPress={salvar} />
-        </View>
-      </View>
-    </ModalDaTela>
+    <MolduraModalConta
+      visible={visible}
+      eventoFechar={eventoFechar}
+      titulo="adm_alterando_comissao"
+      antes={t('adm_voce_alterando_comissao')}
+      nome={`${usuario?.nome ?? ''} `}
+      depois={t('adm_comissao_default')}
+      testID="modal-comissao"
+      campo={
+        <TextInput
+          value={texto}
+          onChangeText={(novo) => setTexto(limitarComissao(novo))}
+          placeholder={dica}
+          accessibilityLabel={dica}
+          keyboardType="numeric"
+          maxLength={100}
+          testID="campo-comissao"
+          style={estilos.entrada}
+        />
+      }
+      botao={<Botao texto="salvar_alt" onPress={salvar} />}
+    />
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { visualDoElemento } from '@/core/elementos';
+import { BotaoDataPeriodo } from '@/core/kit/BotaoDataPeriodo';
 import { Botao } from '@/core/kit/Botao';
 import { Icone } from '@/core/kit/Icone';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
@@ -35,15 +36,6 @@ function Introducao({ navigation }: { navigation: Navegacao }) {
   );
 }
 
-function BotaoData({ texto, onPress, testID }: { texto: string; onPress: () => void; testID: string }) {
-  const legenda = texto === '' ? t('selecione') : texto;
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={legenda} onPress={onPress} style={estilos.botaoData} testID={testID}>
-      <Text style={estilos.textoData}>{legenda}</Text>
-    </TouchableOpacity>
-  );
-}
-
 function Indicadores({ dados }: { dados: Overview }) {
   const { indicadores } = dados;
   const elemento = visualDoElemento(indicadores.tipoMaisVendidoNoPeriodo);
@@ -57,8 +49,8 @@ function Indicadores({ dados }: { dados: Overview }) {
       <View style={estilos.desempenho}>
         <Text style={estilos.rotulo}>{t('seu_desempenho')}</Text>
         <View style={estilos.linhaDatas}>
-          <BotaoData texto={dados.textoInicio} onPress={() => dados.abrirSeletor('inicio')} testID="overview-inicio" />
-          <BotaoData texto={dados.textoFim} onPress={() => dados.abrirSeletor('fim')} testID="overview-fim" />
+          <BotaoDataPeriodo texto={dados.textoInicio} onPress={() => dados.abrirSeletor('inicio')} testID="overview-inicio" />
+          <BotaoDataPeriodo texto={dados.textoFim} onPress={() => dados.abrirSeletor('fim')} testID="overview-fim" />
         </View>
         {dados.seletorVisivel ? (
           <View style={estilos.seletor}>
