@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { seguirLinguagem } from '@/core/idioma';
 import { Cores } from '@/core/paleta';
-import { Colors } from '@/core/tema';
+import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
 
 /**
@@ -35,5 +35,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   cartao: { backgroundColor: Colors.white, borderRadius: 5, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  texto: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: Colors.secundary },
+  texto: { textAlign: 'center', fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 18, color: Colors.secundary },
 });
