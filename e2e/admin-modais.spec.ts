@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { conferirSenha } from '../server/src/estado';
 import {
   abrirComissaoDe,
@@ -27,7 +25,7 @@ import {
   VERMELHO,
 } from './admin-modais.ajuda';
 import type { Falha } from '../server/src/teste';
-import { expect, test } from './fixtures';
+import { esperarNada, expect, semSegredosNoConsole, test } from './fixtures';
 
 // The two modals of the account rows: a user's new password from the users list, a supplier's
 // commission from the suppliers list. What is refused before sending, what is sent, what the row
@@ -36,22 +34,7 @@ import { expect, test } from './fixtures';
 
 const SENHAS = ['abcd', 'a'.repeat(16), 'abcde', 'b'.repeat(15), 'segredo123'];
 
-const consolas = new WeakMap<Page, string[]>();
-test.beforeEach(({ page }) => {
-  const linhas: string[] = [];
-  consolas.set(page, linhas);
-  page.on('console', (m) => linhas.push(m.text()));
-});
-test.afterEach(({ page }) => {
-  for (const linha of consolas.get(page) ?? []) {
-    for (const senha of SENHAS) expect(linha, 'a console line holds a typed password').not.toContain(senha);
-  }
-});
-
-async function esperarNada(page: Page) {
-  // Time for a request that should not go out to have gone out.
-  await page.waitForTimeout(500);
-}
+semSegredosNoConsole(SENHAS, 'a console line holds a typed password');
 
 test.describe('the password modal', () => {
   test('refuses 4 and 16 characters, sends 5 and 15 as {id, senha}, confirms, and each opening starts empty', async ({

@@ -65,3 +65,30 @@ export async function parametrosAtuais<T extends object = Record<string, unknown
 export async function rotaAtual(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (globalThis as { __ombrixRotaAtual?: () => string | undefined }).__ombrixRotaAtual?.());
 }
+
+/** Time for a request that should not go out to have gone out. */
+export async function esperarNada(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Fails each test of the file whose page wrote to its console a line matching one of `segredos`
+ * (typed passwords, bank data): call once at the top of a spec. Gives the reader of a page's lines so far.
+ */
+export function semSegredosNoConsole(segredos: readonly (string | RegExp)[], mensagem: string): (page: Page) => string[] {
+  const consolas = new WeakMap<Page, string[]>();
+  test.beforeEach(({ page }) => {
+    const linhas: string[] = [];
+    consolas.set(page, linhas);
+    page.on('console', (m) => linhas.push(m.text()));
+  });
+  test.afterEach(({ page }) => {
+    for (const linha of consolas.get(page) ?? []) {
+      for (const segredo of segredos) {
+        if (typeof segredo === 'string') expect(linha, mensagem).not.toContain(segredo);
+        else expect(linha, mensagem).not.toMatch(segredo);
+      }
+    }
+  });
+  return (page) => consolas.get(page) ?? [];
+}

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { hojeLocal } from '../server/src/agenda';
 import type { Horario } from '../server/src/estado';
 import type { Falha } from '../server/src/teste';
-import { expect, navegar, test } from './fixtures';
+import { esperarNada, expect, navegar, test } from './fixtures';
 import { entrarComoFornecedor, semVeu, type ServidorTeste } from './fornecedor.ajuda';
 import { esperarFalhaNoConsole } from './reserva-minhas.ajuda';
 
@@ -81,11 +81,6 @@ async function confirmar(page: Page, botao: 'Sim' | 'Não') {
 async function tocarHoje(page: Page) {
   await celula(page, hoje().dia).click();
   await semVeu(page);
-}
-
-async function esperarNada(page: Page) {
-  // Time for a request that should not go out to have gone out.
-  await page.waitForTimeout(400);
 }
 
 test.beforeEach(async ({ servidor }) => {

@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { codificarPng } from '../server/src/png';
 import type { Falha } from '../server/src/teste';
-import { expect, navegar, rotaAtual, test } from './fixtures';
+import { esperarNada, expect, navegar, rotaAtual, semSegredosNoConsole, test } from './fixtures';
 import {
   abrirPeloPerfil,
   abrirPorNavegacao,
@@ -48,22 +46,7 @@ const FALHAS: [string, Falha][] = [
   ['an unreadable answer', { tipo: 'texto', texto: '<html>oops</html>' }],
 ];
 
-const consolas = new WeakMap<Page, string[]>();
-test.beforeEach(({ page }) => {
-  const linhas: string[] = [];
-  consolas.set(page, linhas);
-  page.on('console', (m) => linhas.push(m.text()));
-});
-test.afterEach(({ page }) => {
-  for (const linha of consolas.get(page) ?? []) {
-    for (const padrao of SENSIVEIS) expect(linha, 'a console line holds bank data, a CPF or a password').not.toMatch(padrao);
-  }
-});
-
-async function esperarNada(page: Page) {
-  // Time for a request that should not go out to have gone out.
-  await page.waitForTimeout(500);
-}
+const linhasDoConsole = semSegredosNoConsole(SENSIVEIS, 'a console line holds bank data, a CPF or a password');
 
 test.describe('loading and showing the record', () => {
   test('from the profile header: asked once, the record in the form, the passwords empty, "341 - Itaú" for the numeric code', async ({
@@ -296,7 +279,7 @@ test.describe('saving', () => {
     const sessao = JSON.parse((await armazenado(page, 'usuario')) ?? '{}');
     expect(sessao).toMatchObject({ nome: salvo.nome, email: salvo.email, celular: salvo.celular });
     expect(sessao.nome).toBe('Carla Mendes Lima');
-    expect(consolas.get(page)?.some((l) => l.startsWith('[analitica] alterou_dados'))).toBe(true);
+    expect(linhasDoConsole(page).some((l) => l.startsWith('[analitica] alterou_dados'))).toBe(true);
 
     await page.getByTestId('modal-sucesso').getByRole('button', { name: 'Ok', exact: true }).click();
     await expect.poll(() => rotaAtual(page)).toBe('Perfil');

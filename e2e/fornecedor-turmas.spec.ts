@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { dataHoraLocal } from '../server/src/estado';
-import { expect, rotaAtual, test } from './fixtures';
+import { esperarNada, expect, rotaAtual, test } from './fixtures';
 import {
   abrirInscritos,
   abrirTurmas,
@@ -55,11 +53,6 @@ const DIA_MS = 86_400_000;
 function diaDaqui(dias: number) {
   const data = dataHoraLocal(Date.now() + dias * DIA_MS).slice(0, 10);
   return { data, escrito: data.split('-').reverse().join('/') };
-}
-
-async function esperarNada(page: Page) {
-  // Time for a request that should not go out to have gone out.
-  await page.waitForTimeout(400);
 }
 
 test.describe('the classes of an adventure', () => {

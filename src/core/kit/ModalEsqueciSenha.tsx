@@ -14,7 +14,7 @@ import { Botao } from './Botao';
 import { BotaoFechar } from './BotaoFechar';
 import { CampoTexto } from './CampoTexto';
 import { estilosModal } from './estilosModal';
-import { estilosModalEsqueciSenha as estilos } from './estilosModalEsqueciSenha';
+import { estilosModalComCampo as estilos } from './estilosModalComCampo';
 import { ModalDaTela } from './ModalDaTela';
 
 export type PropsModalEsqueciSenha = {

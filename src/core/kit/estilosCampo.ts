@@ -37,4 +37,15 @@ export const estilosCampo = StyleSheet.create({
     color: Colors.secundary,
   },
   sublinhadaMarcada: { borderBottomColor: Cores.sublinhadoErro },
+  // The fields of the account editors: a thin light line under a full-width text.
+  perfil: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: Cores.linhaCampoPerfil,
+    fontFamily: Familias.poppins,
+    fontSize: 16,
+    color: Cores.textoEscuro,
+    marginTop: 12,
+  },
 });

@@ -18,6 +18,8 @@ export type { PropsCabecalhoUsuario } from './CabecalhoUsuario';
 export { CampoCelular, MASCARA_CELULAR } from './CampoCelular';
 export { CampoCpf, EntradaMascarada, MASCARA_CPF, mascarar, somenteDigitos } from './CampoCpf';
 export type { PropsCampoCpf } from './CampoCpf';
+export { CampoPerfil } from './CampoPerfil';
+export { estilosCampo } from './estilosCampo';
 export type { PropsCampoCelular } from './CampoCelular';
 export { CampoTexto } from './CampoTexto';
 export type { PropsCampoTexto } from './CampoTexto';

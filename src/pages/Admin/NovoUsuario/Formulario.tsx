@@ -1,10 +1,12 @@
 import React from 'react';
-import { ScrollView, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, Switch, Text, View } from 'react-native';
 
 import { textoOuVazio } from '@/core/dados/forma';
 import { AvatarEditavel } from '@/core/kit/AvatarEditavel';
 import { Botao } from '@/core/kit/Botao';
 import { CampoCpf, EntradaMascarada } from '@/core/kit/CampoCpf';
+import { CampoPerfil } from '@/core/kit/CampoPerfil';
+import { estilosCampo } from '@/core/kit/estilosCampo';
 import { MASCARA_CELULAR } from '@/core/kit/mascaras';
 import { Colors } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
@@ -12,20 +14,6 @@ import { t, type ChaveTexto } from '@/core/textos';
 import { COR_DICA, POLEGAR_LIGADO_WEB, TRILHO_SWITCH, estilos } from './estilos';
 import { PERMISSOES, type LetraPermissao } from './permissoes';
 import type { TelaNovoUsuario } from './useNovoUsuario';
-
-/** A typed field: its hint is also what screen readers say. */
-function Campo({ dica, ...props }: TextInputProps & { dica: ChaveTexto }) {
-  return (
-    <TextInput
-      {...props}
-      placeholder={t(dica)}
-      accessibilityLabel={t(dica)}
-      style={estilos.campo}
-      placeholderTextColor={COR_DICA}
-      autoCorrect={false}
-    />
-  );
-}
 
 function Interruptor({ rotulo, letra, valor, aoMudar }: { rotulo: ChaveTexto; letra: LetraPermissao; valor: boolean; aoMudar: (v: boolean, l: LetraPermissao) => void }) {
   return (
@@ -56,8 +44,8 @@ export function Formulario({ tela, aoTocarFoto }: { tela: TelaNovoUsuario; aoToc
       </Text>
       <AvatarEditavel previa={tela.previa} aoTocar={aoTocarFoto} tamanho={92} testID="novo-usuario-avatar" />
 
-      <Campo dica="nome" value={textoOuVazio(usuario.nome)} onChangeText={(v) => tela.mudarUsuario('nome', v)} maxLength={100} />
-      <Campo
+      <CampoPerfil dica="nome" value={textoOuVazio(usuario.nome)} onChangeText={(v) => tela.mudarUsuario('nome', v)} maxLength={100} />
+      <CampoPerfil
         dica="email"
         value={textoOuVazio(usuario.email)}
         onChangeText={(v) => tela.mudarUsuario('email', v)}
@@ -71,7 +59,7 @@ export function Formulario({ tela, aoTocarFoto }: { tela: TelaNovoUsuario; aoToc
         onChangeText={(v) => tela.mudarUsuario('celular', v)}
         placeholder={t('celular')}
         placeholderTextColor={COR_DICA}
-        style={estilos.campo}
+        style={estilosCampo.perfil}
         testID="campo-celular-usuario"
       />
       <CampoCpf
@@ -79,10 +67,10 @@ export function Formulario({ tela, aoTocarFoto }: { tela: TelaNovoUsuario; aoToc
         value={textoOuVazio(pessoa.cpfCnpj)}
         onChangeText={(v) => tela.mudarPessoa('cpfCnpj', v)}
         placeholderTextColor={COR_DICA}
-        style={estilos.campo}
+        style={estilosCampo.perfil}
         testID="campo-cpf-usuario"
       />
-      <Campo
+      <CampoPerfil
         dica="senha"
         value={textoOuVazio(usuario.senha)}
         onChangeText={(v) => tela.mudarUsuario('senha', v)}
@@ -90,7 +78,7 @@ export function Formulario({ tela, aoTocarFoto }: { tela: TelaNovoUsuario; aoToc
         maxLength={20}
         autoCapitalize="none"
       />
-      <Campo
+      <CampoPerfil
         dica="confirmar_senha"
         value={textoOuVazio(usuario.senhaConfirmar)}
         onChangeText={(v) => tela.mudarUsuario('senhaConfirmar', v)}

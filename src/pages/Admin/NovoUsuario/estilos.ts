@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Cores, Familias } from '@/core/paleta';
+import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
 export const COR_DICA = Cores.textoDica;
@@ -12,20 +12,8 @@ export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.white },
   // Above the no-permission card, which covers the whole window, so the way back stays open.
   cabecalho: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8, zIndex: 20, elevation: 20 },
-  lugarVoltar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  voltarSobreCartao: { backgroundColor: Cores.fundoVoltarSemPermissao, opacity: 0.9 },
   conteudo: { paddingHorizontal: 32, paddingBottom: 48, alignItems: 'center' },
   titulo: { alignSelf: 'stretch', fontFamily: Fonts.bold, fontSize: 22, color: Colors.primary, marginBottom: 20 },
-  campo: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.linhaCampoPerfil,
-    fontFamily: Familias.poppins,
-    fontSize: 16,
-    color: Cores.textoEscuro,
-    marginTop: 12,
-  },
   subtitulo: { alignSelf: 'stretch', fontFamily: Fonts.bold, fontSize: 18, color: Colors.primary, marginTop: 32, marginBottom: 4 },
   linhaSwitch: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16, gap: 12 },
   rotuloSwitch: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.secundary },

@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BotaoVoltar } from '@/core/kit/BotaoVoltar';
 import { ModaisEditorPerfil } from '@/core/kit/ModaisEditorPerfil';
 import { useOpcoesFoto } from '@/core/kit/useOpcoesFoto';
 import type { PropsTela } from '@/core/navegacao/tipos';
 
+import { VoltarAdmin } from '../comum/CabecalhoListaAdmin';
 import { SemPermissao } from '../comum/SemPermissao';
 import { usePermitido } from '../comum/usePermitido';
 import { estilos } from './estilos';
@@ -54,9 +54,7 @@ export default function NovoUsuario(props: Props) {
     <SafeAreaView style={estilos.tela} edges={['top']} testID="tela-novo-usuario">
       {permitido ? null : <SemPermissao />}
       <View style={estilos.cabecalho}>
-        <View style={permitido ? estilos.lugarVoltar : [estilos.lugarVoltar, estilos.voltarSobreCartao]}>
-          <BotaoVoltar aoVoltar={() => props.navigation.goBack()} testID="novo-usuario-voltar" />
-        </View>
+        <VoltarAdmin aoVoltar={() => props.navigation.goBack()} permitido={permitido} testID="novo-usuario-voltar" />
       </View>
       {permitido ? <ConteudoNovoUsuario {...props} /> : null}
     </SafeAreaView>

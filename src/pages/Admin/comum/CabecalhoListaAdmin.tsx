@@ -6,18 +6,28 @@ import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 
-type Props = { titulo: ChaveTexto; aoVoltar: () => void; permitido: boolean };
+type PropsVoltar = { aoVoltar: () => void; permitido: boolean; testID: string };
 
 /**
- * The header of the admin lists opened from the profile tab. It stays above the no-permission
- * card, so the way back is never covered; the arrow then stands on a light square to be seen.
+ * The back arrow of an admin screen that may stand under the no-permission card: while the card
+ * covers the screen, the arrow stands on a light square so the way back is seen. Its row must be
+ * drawn above the card.
  */
+export function VoltarAdmin({ aoVoltar, permitido, testID }: PropsVoltar) {
+  return (
+    <View style={permitido ? estilos.lugarVoltar : [estilos.lugarVoltar, estilos.voltarSobreCartao]}>
+      <BotaoVoltar aoVoltar={aoVoltar} testID={testID} />
+    </View>
+  );
+}
+
+type Props = { titulo: ChaveTexto; aoVoltar: () => void; permitido: boolean };
+
+/** The header of the admin lists opened from the profile tab; it stays above the no-permission card. */
 export function CabecalhoListaAdmin({ titulo, aoVoltar, permitido }: Props) {
   return (
     <View style={estilos.cabecalho}>
-      <View style={permitido ? estilos.lugarVoltar : [estilos.lugarVoltar, estilos.voltarSobreCartao]}>
-        <BotaoVoltar aoVoltar={aoVoltar} testID="botao-voltar-lista-admin" />
-      </View>
+      <VoltarAdmin aoVoltar={aoVoltar} permitido={permitido} testID="botao-voltar-lista-admin" />
       <Text style={estilos.titulo}>{t(titulo)}</Text>
     </View>
   );

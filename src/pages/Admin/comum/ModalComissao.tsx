@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { seguirLinguagem } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
+import { estilosCampo } from '@/core/kit/estilosCampo';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { registrarTextos, t } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
@@ -94,7 +95,7 @@ export function ModalComissao({ visible, eventoFechar, usuario, aoAlterar }: Pro
           keyboardType="numeric"
           maxLength={100}
           testID="campo-comissao"
-          style={estilos.entrada}
+          style={[estilosCampo.sublinhada, estilos.entrada]}
         />
       }
       botao={<Botao texto="salvar_alt" onPress={salvar} />}

@@ -3,6 +3,7 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { BotaoFechar } from '@/core/kit/BotaoFechar';
 import { estilosModal } from '@/core/kit/estilosModal';
+import { estilosModalComCampo } from '@/core/kit/estilosModalComCampo';
 import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { t, type ChaveTexto } from '@/core/textos';
 
@@ -37,13 +38,13 @@ export function MolduraModalConta({ visible, eventoFechar, titulo, antes, nome, 
           <View style={estilosModal.linhaFechar}>
             <BotaoFechar onPress={eventoFechar} />
           </View>
-          <Text style={estilos.titulo}>{t(titulo)}</Text>
-          <Text style={estilos.texto}>
+          <Text style={[estilosModalComCampo.titulo, estilos.titulo]}>{t(titulo)}</Text>
+          <Text style={estilosModalComCampo.texto}>
             {antes}
             <Text style={estilos.nome}>{nome}</Text>
             {depois}
           </Text>
-          <View style={estilos.campo} onStartShouldSetResponder={() => true}>
+          <View style={estilosModalComCampo.campo} onStartShouldSetResponder={() => true}>
             {campo}
           </View>
           {botao}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Cores, Familias } from '@/core/paleta';
+import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
 export const COR_DICA = Cores.textoDica;
@@ -15,16 +15,6 @@ export const estilos = StyleSheet.create({
     fontSize: 22,
     color: Colors.primary,
     marginBottom: 20,
-  },
-  campo: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: Cores.linhaCampoPerfil,
-    fontFamily: Familias.poppins,
-    fontSize: 16,
-    color: Cores.textoEscuro,
-    marginTop: 12,
   },
   botoes: { alignItems: 'center', marginTop: 8 },
 });

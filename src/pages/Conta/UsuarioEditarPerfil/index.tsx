@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textoOuVazio } from '@/core/dados/forma';
@@ -9,31 +9,20 @@ import {
   Botao,
   BotaoVoltar,
   CampoCpf,
+  CampoPerfil,
+  estilosCampo,
   FalhaDeCarga,
   ModaisEditorPerfil,
   useAvisoDeFalhaDeCarga,
   useOpcoesFoto,
 } from '@/core/kit';
 import type { PropsTela } from '@/core/navegacao/tipos';
-import { t, type ChaveTexto } from '@/core/textos';
+import { t } from '@/core/textos';
 import { fazerLogout } from '@/services/conta/logout';
 
 import { CampoTelefone } from './CampoTelefone';
 import { COR_DICA, estilos } from './estilos';
 import { useDadosPerfil } from './useDadosPerfil';
-
-/** A field of the form: its hint is also what screen readers say. */
-function Campo({ dica, ...props }: TextInputProps & { dica: ChaveTexto }) {
-  return (
-    <TextInput
-      {...props}
-      placeholder={t(dica)}
-      accessibilityLabel={t(dica)}
-      style={estilos.campo}
-      placeholderTextColor={COR_DICA}
-    />
-  );
-}
 
 /** The traveller edits their own record and photo, or signs out. */
 export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'UsuarioEditarPerfil'>) {
@@ -70,13 +59,13 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
 
           <AvatarEditavel previa={perfil.previa} aoTocar={fotos.mostrarOpcoes} tamanho={92} testID="editar-perfil-avatar" />
 
-          <Campo
+          <CampoPerfil
             dica="nome"
             value={textoOuVazio(usuario.nome)}
             onChangeText={(v) => perfil.mudarUsuario('nome', v)}
             maxLength={100}
           />
-          <Campo
+          <CampoPerfil
             dica="email"
             value={textoOuVazio(usuario.email)}
             onChangeText={(v) => perfil.mudarUsuario('email', v)}
@@ -88,18 +77,18 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
             value={textoOuVazio(pessoa.telefone)}
             onChangeText={(v) => perfil.mudarPessoa('telefone', v)}
             placeholder={t('celular')}
-            style={estilos.campo}
+            style={estilosCampo.perfil}
             placeholderTextColor={COR_DICA}
           />
           <CampoCpf
             value={textoOuVazio(pessoa.cpfCnpj)}
             onChangeText={(v) => perfil.mudarPessoa('cpfCnpj', v)}
-            style={estilos.campo}
+            style={estilosCampo.perfil}
             placeholderTextColor={COR_DICA}
             testID="campo-cpf"
           />
-          <Campo dica="senha" value={perfil.senha} onChangeText={perfil.setSenha} secureTextEntry maxLength={20} autoCapitalize="none" />
-          <Campo
+          <CampoPerfil dica="senha" value={perfil.senha} onChangeText={perfil.setSenha} secureTextEntry maxLength={20} autoCapitalize="none" />
+          <CampoPerfil
             dica="confirmar_senha"
             value={perfil.confirmacao}
             onChangeText={perfil.setConfirmacao}

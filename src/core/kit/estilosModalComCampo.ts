@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Cores, Familias } from '@/core/paleta';
 
-export const estilosModalEsqueciSenha = StyleSheet.create({
+// The small modals with one field (the forgot-password one, the admin's account modals): title,
+// sentence and the field's place; each sets its own card.
+export const estilosModalComCampo = StyleSheet.create({
   cartao: { width: '85%', maxWidth: 440, paddingHorizontal: 24, paddingBottom: 36 },
   titulo: {
     fontFamily: Familias.poppins,
