@@ -40,10 +40,15 @@ export async function entrarComoAdmin(
 }
 
 /**
- * Taps a tab of the admin area: Overview, Fornecedores, Usuarios, Aventuras, Perfil. Waits for any
- * loading overlay first, which covers the tab bar too.
+ * Taps a tab of the admin area: Overview, Fornecedores, Usuarios, Aventuras, Perfil, until it is the
+ * selected one. Waits for any loading overlay first, which covers the tab bar too; a screen whose
+ * overlay mounts just after that wait can still swallow a tap, so the tap is repeated until it lands.
  */
 export async function abrirAbaAdmin(page: Page, aba: 'Overview' | 'Fornecedores' | 'Usuarios' | 'Aventuras' | 'Perfil') {
-  await semVeu(page);
-  await page.getByTestId(`aba-${aba}`).click();
+  const botao = page.getByTestId(`aba-${aba}`);
+  await expect(async () => {
+    await semVeu(page);
+    await botao.click({ timeout: 2_000 });
+    await expect(botao).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
