@@ -28,7 +28,14 @@ export async function entrarComoFornecedor(
   if (linguagem) usuarioDe(servidor, email).linguagemAtual = linguagem;
   const sessao = servidor.sessaoPara(email);
   await abrirApp({ usuario: JSON.stringify(sessao), perfilFornecedor: 'true', ...armazenado });
-  if (esperar) await expect(page.getByTestId('tela-overview-fornecedor')).toBeVisible();
+  if (esperar) {
+    await expect(page.getByTestId('tela-overview-fornecedor')).toBeVisible();
+    // The overview asks for its figures and the pending confirmations as it mounts; a test that
+    // clears the recorder next must not see them arrive afterwards.
+    await expect
+      .poll(() => ['ConfirmacoesPendentes', 'Overview'].every((o) => servidor.gravador.para(new RegExp(`^/WS/Estabelecimento/${o}`), 'POST').length > 0))
+      .toBe(true);
+  }
   return sessao;
 }
 

@@ -208,10 +208,15 @@ export function paginar<T extends object>(
       return sinal * String(x ?? '').localeCompare(String(y ?? ''), 'pt-BR', { sensitivity: 'base' });
     });
   }
+  return fatiar(ordenadas, page, size);
+}
+
+/** Page `page` (from 0) of `size` rows already in their order, with the totals of them all. */
+export function fatiar<T>(ordenadas: T[], page: number, size: number): Pagina<T> {
   return {
     content: ordenadas.slice(page * size, page * size + size),
-    totalPages: Math.ceil(linhas.length / size),
-    totalElements: linhas.length,
+    totalPages: Math.ceil(ordenadas.length / size),
+    totalElements: ordenadas.length,
     number: page,
     size,
   };

@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { diaValido } from '../agenda';
 import { somenteComDireito } from '../autenticacao';
-import { fotoDoNegocio, responderRecusa, semAcento, texto, urlFoto, type Recusa } from '../comum';
+import { fatiar, fotoDoNegocio, responderRecusa, semAcento, texto, urlFoto, type Recusa } from '../comum';
 import {
   acharAventuraGuardada,
   acharCliente,
@@ -122,14 +122,7 @@ function pagina<T extends { id: number; nome: string }>(linhas: T[], query: Cons
   if (size < 1 || size > MAIOR_PAGINA || (direcao !== 'ASC' && direcao !== 'DESC')) return null;
   if (query.sortField && !campos.includes(query.sortField)) return null;
   const sinal = direcao === 'DESC' ? -1 : 1;
-  const ordenadas = [...linhas].sort((a, b) => sinal * (ordemDosNomes.compare(a.nome, b.nome) || a.id - b.id));
-  return {
-    content: ordenadas.slice(page * size, page * size + size),
-    totalPages: Math.ceil(linhas.length / size),
-    totalElements: linhas.length,
-    number: page,
-    size,
-  };
+  return fatiar([...linhas].sort((a, b) => sinal * (ordemDosNomes.compare(a.nome, b.nome) || a.id - b.id)), page, size);
 }
 
 /** Any case, without accents, a part of any of the texts; a blank search finds all. */

@@ -79,8 +79,8 @@ export function CardAventura(props: PropsCardAventura) {
   return (
     <MolduraCardAventura {...props} estilo={estilos.altura} testID="card-aventura">
       <FotoCardAventura item={item} radius={radius} acoes={acoes} />
-      <View style={estilos.rodape}>
-        <View style={estilos.textos}>
+      <View style={estilosCard.rodape}>
+        <View style={estilosCard.textos}>
           <Text style={estilosCard.titulo} numberOfLines={2}>
             {item.tituloFormatado ?? ''}
           </Text>
@@ -95,8 +95,6 @@ export function CardAventura(props: PropsCardAventura) {
 
 const estilos = StyleSheet.create({
   altura: { height: 300 },
-  rodape: { flex: 1, flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  textos: { flex: 1 },
 });
 
 export default CardAventura;

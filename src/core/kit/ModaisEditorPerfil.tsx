@@ -16,9 +16,8 @@ export type PropsModaisEditorPerfil = {
   /** The failed load's notice (`useAvisoDeFalhaDeCarga`). */
   avisoFalhaVisivel: boolean;
   fecharAvisoFalha: () => void;
-  sucessoVisivel: boolean;
-  aoFecharSucesso: () => void;
-  aoOkSucesso: () => void;
+  /** Absent for an editor whose save ends by going back, which shows no success. */
+  sucesso?: { visivel: boolean; aoFechar: () => void; aoOk: () => void };
   carregando: boolean;
 };
 
@@ -39,7 +38,9 @@ export function ModaisEditorPerfil(props: PropsModaisEditorPerfil) {
         eventoFechar={props.fecharAvisoFalha}
         eventoOk={props.fecharAvisoFalha}
       />
-      <ModalSucesso visible={props.sucessoVisivel} mensagem="perfil_editado" eventoFechar={props.aoFecharSucesso} eventoOk={props.aoOkSucesso} />
+      {props.sucesso ? (
+        <ModalSucesso visible={props.sucesso.visivel} mensagem="perfil_editado" eventoFechar={props.sucesso.aoFechar} eventoOk={props.sucesso.aoOk} />
+      ) : null}
       <ModalCarregando visible={props.carregando} />
     </>
   );

@@ -132,6 +132,20 @@ export function LocalEDia({ item, testIDDia }: { item: AventuraItem; testIDDia: 
   );
 }
 
+/** The title over "onde: <place>", as the cards without a booking show them. */
+export function TituloELocal({ item }: { item: AventuraItem }) {
+  return (
+    <View style={estilosCard.textos}>
+      <Text style={estilosCard.titulo} numberOfLines={2}>
+        {item.tituloFormatado ?? ''}
+      </Text>
+      <Text style={estilosCard.local} numberOfLines={1}>
+        {t('onde')}: {item.local ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 /** "R$", the whole part and ",cents" side by side, over "por pessoa". */
 export function PrecoPorPessoa({ valor, umTexto = false }: { valor: number | null | undefined; umTexto?: boolean }) {
   // The supplier's card takes both pieces from one money text (`partesDoPreco`); the traveller's
@@ -160,6 +174,9 @@ export const estilosCard = StyleSheet.create({
     overflow: 'hidden',
   },
   vertical: { width: '84%', marginTop: 18, marginRight: 32 },
+  // Under the photo: the texts at the left, the price at the right.
+  rodape: { flex: 1, flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  textos: { flex: 1 },
   horizontal: { width: 280 },
   foto: { width: '100%', height: 190, backgroundColor: Cores.bordaCartao },
   fotoCurva: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },

@@ -34,10 +34,6 @@ function ConteudoNovoUsuario({ navigation, route }: Props) {
         fecharAtencao={tela.fecharAtencao}
         avisoFalhaVisivel={tela.falhaCarga}
         fecharAvisoFalha={tela.fecharFalhaCarga}
-        // A save ends by going back: the success notice is never shown here.
-        sucessoVisivel={false}
-        aoFecharSucesso={() => undefined}
-        aoOkSucesso={() => undefined}
         carregando={tela.carregando}
       />
     </>

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { estilosCard, FotoCardAventura, PrecoPorPessoa } from '@/core/kit/PartesCardAventura';
+import { estilosCard, FotoCardAventura, PrecoPorPessoa, TituloELocal } from '@/core/kit/PartesCardAventura';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { Colors, Fonts } from '@/core/tema';
-import { t } from '@/core/textos';
 import type { AventuraItem } from '@/services/aventura';
 
 export type PropsCardAventuraMaisVendida = {
@@ -28,15 +27,8 @@ export function CardAventuraMaisVendida({ titulo, item }: PropsCardAventuraMaisV
       <Text style={estilos.titulo}>{titulo}</Text>
       <View style={[estilosCard.cartao, estilos.cartao]}>
         <FotoCardAventura item={item} radius notaSempre semFavorito />
-        <View style={estilos.rodape}>
-          <View style={estilos.textos}>
-            <Text style={estilosCard.titulo} numberOfLines={2}>
-              {item.tituloFormatado ?? ''}
-            </Text>
-            <Text style={estilosCard.local} numberOfLines={1}>
-              {t('onde')}: {item.local ?? ''}
-            </Text>
-          </View>
+        <View style={[estilosCard.rodape, estilos.rodape]}>
+          <TituloELocal item={item} />
           <PrecoPorPessoa valor={item.valor} umTexto />
         </View>
       </View>
@@ -48,6 +40,5 @@ const estilos = StyleSheet.create({
   secao: { marginTop: 24 },
   titulo: { marginBottom: 10, fontFamily: Fonts.bold, fontSize: 16, color: Colors.primary },
   cartao: { marginLeft: 0, width: '100%' },
-  rodape: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
-  textos: { flex: 1 },
+  rodape: { flex: 0, alignItems: 'flex-end', paddingHorizontal: 14, paddingVertical: 12 },
 });

@@ -112,9 +112,7 @@ export default function UsuarioEditarPerfil({ navigation, route }: PropsTela<'Us
         fecharAtencao={perfil.fecharAtencao}
         avisoFalhaVisivel={falha.avisoVisivel}
         fecharAvisoFalha={falha.fecharAviso}
-        sucessoVisivel={perfil.sucessoVisivel}
-        aoFecharSucesso={sairDoSucesso}
-        aoOkSucesso={sairDoSucesso}
+        sucesso={{ visivel: perfil.sucessoVisivel, aoFechar: sairDoSucesso, aoOk: sairDoSucesso }}
         carregando={perfil.salvando || perfil.carregando}
       />
     </SafeAreaView>

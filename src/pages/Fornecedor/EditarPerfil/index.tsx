@@ -87,9 +87,7 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
         fecharAtencao={perfil.fecharAtencao}
         avisoFalhaVisivel={falha.avisoVisivel}
         fecharAvisoFalha={falha.fecharAviso}
-        sucessoVisivel={perfil.sucessoVisivel}
-        aoFecharSucesso={abrirPerfilDoSucesso}
-        aoOkSucesso={voltarDoSucesso}
+        sucesso={{ visivel: perfil.sucessoVisivel, aoFechar: abrirPerfilDoSucesso, aoOk: voltarDoSucesso }}
         carregando={perfil.carregandoVisivel}
       />
       {/* Held by this screen as by the login, though nothing here opens it. */}

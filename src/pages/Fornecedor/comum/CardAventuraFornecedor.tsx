@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registrarFalhaNoConsole } from '@/core/falhas';
-import { BotaoFoto, estilosCard, FotoCardAventura, PrecoPorPessoa } from '@/core/kit/PartesCardAventura';
+import { BotaoFoto, estilosCard, FotoCardAventura, PrecoPorPessoa, TituloELocal } from '@/core/kit/PartesCardAventura';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
@@ -92,15 +92,8 @@ export function CardAventuraFornecedor({ item, navigation, showLoading, hideLoad
   return (
     <View style={[estilosCard.cartao, estilosCard.vertical, estilos.altura]} testID={`card-fornecedor-${item.id}`}>
       <FotoCardAventura item={item} acoes={acoes} notaSempre semFavorito />
-      <View style={estilos.rodape}>
-        <View style={estilos.textos}>
-          <Text style={estilosCard.titulo} numberOfLines={2}>
-            {item.tituloFormatado ?? ''}
-          </Text>
-          <Text style={estilosCard.local} numberOfLines={1}>
-            {`${t('onde')}: ${item.local ?? ''}`}
-          </Text>
-        </View>
+      <View style={estilosCard.rodape}>
+        <TituloELocal item={item} />
         <PrecoPorPessoa valor={item.valor} umTexto />
       </View>
     </View>
@@ -110,8 +103,6 @@ export function CardAventuraFornecedor({ item, navigation, showLoading, hideLoad
 const estilos = StyleSheet.create({
   altura: { height: 300 },
   coluna: { flexDirection: 'column', alignItems: 'flex-start', gap: 6 },
-  rodape: { flex: 1, flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  textos: { flex: 1 },
 });
 
 export default CardAventuraFornecedor;
