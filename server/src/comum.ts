@@ -233,3 +233,49 @@ export function responderPagina<T extends object, R = T>(
   if ('erro' in pagina) return recusar(reply, 400, 'requisicao_invalida', pagina.erro);
   return linha ? { ...pagina, content: pagina.content.map(linha) } : pagina;
 }
+
+/** The account lists' and the catalogues' bounds: 10 rows a page unless asked, at most 50. */
+export const TAMANHO_LISTAGEM = 10;
+export const MAIOR_LISTAGEM = 50;
+
+export type ConsultaListagem = { page?: string; size?: string; sortDirection?: string; sortField?: string };
+
+const ordemDosTextos = new Intl.Collator('pt-BR');
+
+/**
+ * The page a list query asks of rows sorted by one text (Brazilian collation, the id breaking
+ * ties), ASC unless DESC is asked. The query may name that sort by any of `campos`, or by none.
+ * Null for a query that cannot be read: another field, a size outside 1 to 50, a page or size
+ * that is no whole number, another direction.
+ */
+export function paginaDeListagem<T extends { id: number }>(
+  linhas: T[],
+  query: ConsultaListagem,
+  campos: string[],
+  chave: (linha: T) => string,
+): Pagina<T> | null {
+  const page = query.page ? Number(query.page) : 0;
+  const size = query.size ? Number(query.size) : TAMANHO_LISTAGEM;
+  const direcao = (query.sortDirection || 'ASC').toUpperCase();
+  if (!/^\d+$/.test(query.page || '0') || !/^\d+$/.test(query.size || '1')) return null;
+  if (size < 1 || size > MAIOR_LISTAGEM || (direcao !== 'ASC' && direcao !== 'DESC')) return null;
+  if (query.sortField && !campos.includes(query.sortField)) return null;
+  const sinal = direcao === 'DESC' ? -1 : 1;
+  return fatiar([...linhas].sort((a, b) => sinal * (ordemDosTextos.compare(chave(a), chave(b)) || a.id - b.id)), page, size);
+}
+
+/** Any case, without accents, a part of any of the texts; a blank search finds all. */
+export function contemTexto(busca: string, ...textos: string[]): boolean {
+  const chave = semAcento(busca);
+  return !chave || textos.some((t) => semAcento(t).includes(chave));
+}
+
+/** Equal in any case and without accents, blanks and all: a name check compares what it is sent. */
+export function mesmoNome(a: string, b: string): boolean {
+  return semAcento(a) === semAcento(b);
+}
+
+/** A JSON true or false as the whole body. */
+export function responderBooleano(reply: FastifyReply, valor: boolean) {
+  return reply.type('application/json').send(JSON.stringify(valor));
+}

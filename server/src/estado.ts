@@ -396,6 +396,8 @@ export type Estado = {
     aventura: number;
     horario: number;
     bloqueio: number;
+    material: number;
+    categoria: number;
   };
 };
 
@@ -658,6 +660,8 @@ function carregarSemente(arquivo: string): Base {
       aventura: maior(aventuras),
       horario: maior(aventuras.flatMap((a) => a.horarios)),
       bloqueio: 1,
+      material: maior(semente.materiais?.catalogo ?? []),
+      categoria: maior(semente.categorias),
     },
   };
   return { estado, publicacoes, reservas, avaliacoes: semente.avaliacoes ?? [], turmas, comunidade, cadastros, retratos };

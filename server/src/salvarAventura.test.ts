@@ -4,7 +4,6 @@ const HOST = 'localhost:8090';
 const API = `http://${HOST}/api`;
 const ANA = 'ana@ombrix.test';
 const CARLA = 'carla@ombrix.test';
-const RAFAEL = 'fornecedor2@ombrix.test';
 const DIEGO = 'admin@ombrix.test';
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46];
@@ -33,6 +32,14 @@ function aventura(id: number) {
   const a = estado().aventuras.find((x) => x.id === id);
   if (!a) throw new Error(`no adventure ${id}`);
   return a;
+}
+
+/** The e-mail of the business's owner. */
+function donoDe(estabelecimentoId: number): string {
+  const e = estado().estabelecimentos.find((x) => x.id === estabelecimentoId);
+  const u = e && estado().usuarios.find((x) => x.id === e.usuarioId);
+  if (!u) throw new Error(`no owner of business ${estabelecimentoId}`);
+  return u.email;
 }
 
 /** The catalogue's item, as the gear picker hands it over. */
@@ -244,8 +251,7 @@ describe('an update', () => {
     // Those without a schedule entry are refused, as the editor itself refuses them.
     for (const { id } of estado().aventuras.filter((a) => a.horarios.length > 0)) {
       const [antes, linhaAntes, detalhesAntes] = [await registro(id), await linha(id), await detalhes(id)];
-      const dono = aventura(id).estabelecimentoId === 2 ? RAFAEL : CARLA;
-      const r = await salvar(antes, dono);
+      const r = await salvar(antes, donoDe(aventura(id).estabelecimentoId));
       expect([id, r.statusCode]).toEqual([id, 200]);
       expect(r.json()).toEqual(antes);
       expect([await registro(id), await linha(id), await detalhes(id)]).toEqual([antes, linhaAntes, detalhesAntes]);

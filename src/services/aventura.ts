@@ -241,6 +241,9 @@ export async function filtrarAventuras(
   return lerPagina<AventuraItem>((await Api.post(`/WS/Aventura/Filtrar${consulta(pagina)}`, filtro, opcoes)).data);
 }
 
+/** The adventure search as an admin list pages it (the list writes the page query itself). */
+export const CAMINHO_FILTRO_AVENTURAS = '/WS/Aventura/Filtrar';
+
 /** The three most practised adventures that the filter matches, the most practised first. */
 export async function buscarMaisPraticadas(filtro: FiltroAventura, opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {
   const ordem = '?sortField=analise.quantidadeVezesPraticada&sortDirection=DESC&size=3';

@@ -138,16 +138,24 @@ export async function buscarClienteDto(usuarioId: unknown, opcoes?: ComSinal): P
   return { ...registro, usuario };
 }
 
-/** The supplier's account record; one without its account part is unreadable, as the traveller's. */
-export async function buscarEstabelecimentoDto(usuarioId: unknown, opcoes?: ComSinal): Promise<EstabelecimentoDto> {
-  const registro = exigirRegistro<Partial<EstabelecimentoDto>>(
-    (await Api.get(`${BASE}/${segmento(usuarioId)}/Dto/Estabelecimento`, opcoes)).data,
-  );
+/** A supplier's account record as answered; one without its account part is unreadable, as the traveller's. */
+function lerEstabelecimentoDto(data: unknown): EstabelecimentoDto {
+  const registro = exigirRegistro<Partial<EstabelecimentoDto>>(data);
   const { usuario } = registro;
   if (usuario === null || typeof usuario !== 'object' || Array.isArray(usuario)) {
     throw FalhaApi.ilegivel('Record without its account');
   }
   return { ...registro, usuario };
+}
+
+/** The signed-in supplier's account record, by its user id. */
+export async function buscarEstabelecimentoDto(usuarioId: unknown, opcoes?: ComSinal): Promise<EstabelecimentoDto> {
+  return lerEstabelecimentoDto((await Api.get(`${BASE}/${segmento(usuarioId)}/Dto/Estabelecimento`, opcoes)).data);
+}
+
+/** Any supplier's account record, by its business id, as an administrator reads it. */
+export async function buscarEstabelecimentoDtoDoNegocio(estabelecimentoId: number, opcoes?: ComSinal): Promise<EstabelecimentoDto> {
+  return lerEstabelecimentoDto((await Api.get(`${BASE}/Estabelecimento/${segmento(estabelecimentoId)}/Dto/Estabelecimento`, opcoes)).data);
 }
 
 export async function buscarCategoriasDoCliente(usuarioId: unknown, opcoes?: ComSinal): Promise<Categoria[]> {

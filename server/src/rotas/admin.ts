@@ -2,7 +2,17 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { diaValido } from '../agenda';
 import { somenteComDireito } from '../autenticacao';
-import { fatiar, fotoDoNegocio, responderRecusa, semAcento, texto, urlFoto, type Recusa } from '../comum';
+import {
+  contemTexto,
+  fotoDoNegocio,
+  MAIOR_LISTAGEM,
+  paginaDeListagem,
+  responderRecusa,
+  texto,
+  urlFoto,
+  type ConsultaListagem,
+  type Recusa,
+} from '../comum';
 import {
   acharAventuraGuardada,
   acharCliente,
@@ -20,8 +30,6 @@ import { registroOuVazio, type Api } from '../validacao';
 import { avaliacoesDa, favoritasDe, filtrar, item } from './aventura';
 import type { Contexto } from './contexto';
 
-const TAMANHO_PAGINA = 10;
-const MAIOR_PAGINA = 50;
 const ELEMENTOS: TipoAventura[] = ['T', 'G', 'A'];
 /** Bookings that brought money, as the supplier's own figures count them. */
 const VENDIDAS: ReadonlySet<StatusTransacao> = new Set(['PAID', 'AUTHORIZED']);
@@ -41,7 +49,7 @@ const recusas = {
   paginaInvalida: {
     status: 400,
     titulo: 'requisicao_invalida',
-    descricao: `page de 0 em diante, size de 1 a ${MAIOR_PAGINA}, sortDirection ASC ou DESC e um sortField conhecido`,
+    descricao: `page de 0 em diante, size de 1 a ${MAIOR_LISTAGEM}, sortDirection ASC ou DESC e um sortField conhecido`,
   },
   periodoInvalido: { status: 400, titulo: 'requisicao_invalida', descricao: 'Data inicial ou final inválida' },
 } satisfies Record<string, Recusa>;
@@ -105,31 +113,12 @@ function linhaEstabelecimento(req: FastifyRequest, estado: Estado, e: Estabeleci
   };
 }
 
-const ordemDosNomes = new Intl.Collator('pt-BR');
-
-type Consulta = { page?: string; size?: string; sortDirection?: string; sortField?: string };
-
 /**
  * The page a query asks of rows sorted by name (the only field the lists sort by, under the names
- * `campos` gives it; without one, by name too), the id breaking ties. Null for a query that
- * cannot be read.
+ * `campos` gives it; without one, by name too). Null for a query that cannot be read.
  */
-function pagina<T extends { id: number; nome: string }>(linhas: T[], query: Consulta, campos: string[]) {
-  const page = query.page ? Number(query.page) : 0;
-  const size = query.size ? Number(query.size) : TAMANHO_PAGINA;
-  const direcao = (query.sortDirection || 'ASC').toUpperCase();
-  if (!/^\d+$/.test(query.page || '0') || !/^\d+$/.test(query.size || '1')) return null;
-  if (size < 1 || size > MAIOR_PAGINA || (direcao !== 'ASC' && direcao !== 'DESC')) return null;
-  if (query.sortField && !campos.includes(query.sortField)) return null;
-  const sinal = direcao === 'DESC' ? -1 : 1;
-  return fatiar([...linhas].sort((a, b) => sinal * (ordemDosNomes.compare(a.nome, b.nome) || a.id - b.id)), page, size);
-}
-
-/** Any case, without accents, a part of any of the texts; a blank search finds all. */
-function corresponde(busca: string, ...textos: string[]): boolean {
-  const chave = semAcento(busca);
-  return !chave || textos.some((t) => semAcento(t).includes(chave));
-}
+const pagina = <T extends { id: number; nome: string }>(linhas: T[], query: ConsultaListagem, campos: string[]) =>
+  paginaDeListagem(linhas, query, campos, (l) => l.nome);
 
 // ---- the platform figures ---------------------------------------------------------------------
 
@@ -270,7 +259,7 @@ export function rotasAdmin(app: Api, { estado }: Contexto) {
   app.post('/WS/UsuarioOmbrix/Listagem/Filtrar', busca('seUsuarios'), async (req, reply) => {
     const nome = texto(req.body.nome);
     const linhas = estado.usuarios
-      .filter((u) => u.seAnonimo !== 'S' && corresponde(nome, u.nome))
+      .filter((u) => u.seAnonimo !== 'S' && contemTexto(nome, u.nome))
       .map((u) => linhaUsuario(req, estado, u));
     return pagina(linhas, req.query, ['nome']) ?? responderRecusa(reply, recusas.paginaInvalida);
   });
@@ -279,7 +268,7 @@ export function rotasAdmin(app: Api, { estado }: Contexto) {
   app.post('/WS/Estabelecimento/Listagem/Filtrar', busca('seFornecedores'), async (req, reply) => {
     const nome = texto(req.body.nome);
     const linhas = estado.estabelecimentos
-      .filter((e) => corresponde(nome, acharUsuario(estado, e.usuarioId)?.nome ?? '', e.nomeFantasia))
+      .filter((e) => contemTexto(nome, acharUsuario(estado, e.usuarioId)?.nome ?? '', e.nomeFantasia))
       .map((e) => linhaEstabelecimento(req, estado, e));
     return pagina(linhas, req.query, ['pessoa.nome', 'nome']) ?? responderRecusa(reply, recusas.paginaInvalida);
   });

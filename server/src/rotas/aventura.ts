@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { diaValido, diasAbertos, horariosDoDia } from '../agenda';
-import { autenticado, exigirDonoEstabelecimento, somenteAdmin } from '../autenticacao';
+import { autenticado, exigirDonoEstabelecimento, somenteComDireito } from '../autenticacao';
 import {
   CampoRegistro,
   fornecedorDe,
@@ -325,8 +325,8 @@ export function rotasAventura(app: Api, { estado }: Contexto) {
     return salvar(req, reply, corpo, achada.aventura, estabelecimentoId);
   });
 
-  // Administrators change any adventure, which stays its business's.
-  app.post(`${BASE}/Salvar/Admin`, { ...corpoDaAventura, preValidation: somenteAdmin }, async (req, reply) => {
+  // Administrators with the adventures right change any adventure, which stays its business's.
+  app.post(`${BASE}/Salvar/Admin`, { ...corpoDaAventura, preValidation: somenteComDireito('seAventuras') }, async (req, reply) => {
     const achada = achar(req.body.id);
     if ('status' in achada) return responderRecusa(reply, achada === recusas.idInvalido ? recusas.semId : achada);
     return salvar(req, reply, req.body, achada.aventura, achada.aventura.estabelecimentoId);

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { autenticado, exigirDireitoAdmin, exigirDonoUsuario, somenteComDireito } from '../autenticacao';
+import { autenticado, exigirDireitoAdmin, exigirDonoUsuario, somenteComDireito, temDireitoAdmin } from '../autenticacao';
 import {
   CampoId,
   CampoRegistro,
@@ -53,6 +53,7 @@ const recusas = {
   linguagemInvalida: { status: 400, titulo: 'requisicao_invalida', descricao: 'Linguagem inválida' },
   acessoNegado: { status: 403, titulo: 'acesso_negado', descricao: 'Acesso negado' },
   semEstabelecimento: { status: 404, titulo: 'nao_encontrado', descricao: 'A conta não tem estabelecimento' },
+  estabelecimentoDesconhecido: { status: 404, titulo: 'nao_encontrado', descricao: 'Estabelecimento não encontrado' },
   proprioAdmin: { status: 409, titulo: 'nao_permitido', descricao: 'O administrador não altera o próprio papel' },
 } satisfies Record<string, Recusa>;
 
@@ -355,6 +356,19 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
     const e = estado.estabelecimentos.find((x) => x.id === eu.estabelecimentoId);
     if (!e) return responderRecusa(reply, recusas.semEstabelecimento);
     return dtoEstabelecimento(req, estado, eu, e);
+  });
+
+  // The same record by the business's id, to its owner or a supplier manager: the refusal comes
+  // before the look-up, so that nobody else learns which businesses exist.
+  app.get(`${BASE}/Estabelecimento/:id/Dto/Estabelecimento`, porId, async (req, reply) => {
+    const id = idDe(req.params.id);
+    if (id == null) return responderRecusa(reply, recusas.idInvalido);
+    const eu = autenticado(req);
+    if (eu.estabelecimentoId !== id && !temDireitoAdmin(eu, 'seFornecedores')) return responderRecusa(reply, recusas.acessoNegado);
+    const e = estado.estabelecimentos.find((x) => x.id === id);
+    const dono = e && acharUsuario(estado, e.usuarioId);
+    if (!e || !dono) return responderRecusa(reply, recusas.estabelecimentoDesconhecido);
+    return dtoEstabelecimento(req, estado, dono, e);
   });
 
   app.get(`${BASE}/:id/Cliente`, porId, async (req, reply) => {

@@ -27,6 +27,12 @@ export function exigirLista<T>(valor: unknown): T[] {
   return valor as T[];
 }
 
+/** The answer as a plain yes or no; anything else (a text, an empty answer) fails. */
+export function exigirSimOuNao(valor: unknown): boolean {
+  if (typeof valor !== 'boolean') throw FalhaApi.ilegivel('Not a yes or no');
+  return valor;
+}
+
 /** A field shown in a text input: its text, or "" for anything else. */
 export function textoOuVazio(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
@@ -17,10 +17,12 @@ export type PropsCampoBusca = {
   /** `campo-busca-<id>` on the field, `botao-buscar-<id>` on the magnifier. */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** The keyboard to offer; the plain one unless told. */
+  teclado?: KeyboardTypeOptions;
 };
 
 /** A list's search line: a boxed field "digite_para_buscar" with a magnifier at its end. */
-export function CampoBusca({ texto, aoMudar, aoBuscar, aoSair, testID, style }: PropsCampoBusca) {
+export function CampoBusca({ texto, aoMudar, aoBuscar, aoSair, testID, style, teclado }: PropsCampoBusca) {
   return (
     <View style={[estilos.caixa, style]}>
       <TextInput
@@ -35,6 +37,7 @@ export function CampoBusca({ texto, aoMudar, aoBuscar, aoSair, testID, style }: 
         accessibilityLabel={t('digite_para_buscar')}
         autoCorrect={false}
         autoCapitalize="none"
+        keyboardType={teclado}
         testID={`campo-busca-${testID}`}
       />
       <TouchableOpacity

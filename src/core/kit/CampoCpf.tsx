@@ -18,6 +18,8 @@ type PropsEntrada = {
   /** What a screen reader says; the placeholder when absent (a pattern like "***" says nothing). */
   accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
+  /** False: the text shows and takes no typing. */
+  editable?: boolean;
   testID?: string;
 };
 

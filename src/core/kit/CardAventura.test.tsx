@@ -114,6 +114,13 @@ describe('CardAventura', () => {
     jest.useRealTimers();
   });
 
+  it('an admin card without the right to edit offers the schedule alone', () => {
+    const navegacao = desenhar({ admin: true, podeEditar: false });
+    expect(screen.queryByText('«editar»')).toBeNull();
+    fireEvent.press(screen.getByText('«adm_ver_horarios»'));
+    expect(navegacao.navigate).toHaveBeenCalledWith('HorariosAventura', { aventuraId: 7 });
+  });
+
   it('the booking block rates a past booking and keeps the modal open when the save fails', async () => {
     const refreshList = jest.fn();
     const reserva = { ...item, data: '2020-01-10', hora: '08:00', clienteAventuraId: 55, seAvaliado: false, transactionStatus: 'PAID' };

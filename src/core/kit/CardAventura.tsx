@@ -25,6 +25,8 @@ export type PropsCardAventura = {
   esconderCompra?: boolean;
   /** Shows the schedule and edit buttons; handed to the details too. */
   admin?: boolean;
+  /** With `admin`, offers the editor: false where the user may see the adventures but not change them. */
+  podeEditar?: boolean;
   /** Name of the event the tap logs. */
   tituloAnalytics?: string;
   showLoading?: () => void;
@@ -42,7 +44,7 @@ export function podeAvaliar(item: AventuraItem, hoje: Date = new Date()): boolea
 
 /** The app's adventure card: photo, element, rating, heart, title, place, booked date and price. */
 export function CardAventura(props: PropsCardAventura) {
-  const { item, navigation, radius, showSocial, admin } = props;
+  const { item, navigation, radius, showSocial, admin, podeEditar = true } = props;
   const { agendar } = useTemporizador();
   const avaliacao = useAvaliacaoReserva(item, props.refreshList);
 
@@ -64,7 +66,7 @@ export function CardAventura(props: PropsCardAventura) {
         {admin ? (
           <>
             <BotaoFoto texto="adm_ver_horarios" onPress={() => navigation.navigate('HorariosAventura', { aventuraId: item.id as number })} />
-            <BotaoFoto texto="editar" onPress={() => void editar()} />
+            {podeEditar ? <BotaoFoto texto="editar" onPress={() => void editar()} /> : null}
           </>
         ) : null}
         {props.mostrarStatusAvaliacao ? (

@@ -46,7 +46,12 @@ export function LinhaElementos({ escolhido, aoEscolher, ordem }: PropsLinhaEleme
             style={estilos.item}
             testID={`elemento-${chave}`}
           >
-            <Icone name={icone} size={28} color={ativo ? cor : Cores.iconeApagado} />
+            <Icone
+              name={icone}
+              size={28}
+              color={ativo ? cor : Cores.iconeApagado}
+              testID={ativo ? `categoria-${chave}` : `categoria-${chave}-default`}
+            />
             <Text style={[estilos.rotulo, ativo ? estilos.rotuloAtivo : estilos.rotuloApagado]}>{t(chave)}</Text>
           </TouchableOpacity>
         );

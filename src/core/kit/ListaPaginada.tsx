@@ -15,6 +15,8 @@ export type PropsListaPaginada<T> = Omit<
   atualizando?: boolean;
   /** A next page is on its way: a spinner under the last row. */
   carregandoMais?: boolean;
+  /** The spinner's colour where a list's own look names one; the platform's otherwise. */
+  corCarregandoMais?: string;
   /** What shows instead of rows: an empty answer, a failure, a first load. */
   vazio?: ReactElement | null;
   /** Under the last row (and under the spinner). */
@@ -38,6 +40,7 @@ export function ListaPaginada<T>({
   aoAtualizar,
   atualizando = false,
   carregandoMais = false,
+  corCarregandoMais = corCarregando,
   vazio,
   rodape,
   keyExtractor = chavePadrao,
@@ -62,7 +65,7 @@ export function ListaPaginada<T>({
               {carregandoMais ? (
                 <ActivityIndicator
                   size="large"
-                  color={corCarregando}
+                  color={corCarregandoMais}
                   testID="lista-carregando-mais"
                 />
               ) : null}

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Cores } from '@/core/paleta';
 
@@ -14,7 +14,11 @@ export type PropsSeletor<T> = {
   aoMudar: (valor: T | null) => void;
   /** The placeholder, already looked up; also the control's accessible name. */
   dica: string;
+  /** Shows the choice and takes none. */
+  desabilitado?: boolean;
   estilo?: StyleProp<ViewStyle>;
+  /** The shown choice's text (its size, its room at the side). */
+  estiloTexto?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -24,7 +28,7 @@ const DICA = '';
  * A drop-down list with a placeholder as its first row. Options are told apart by position: the
  * browser's list hands back texts, and two options may share a label.
  */
-export function Seletor<T>({ opcoes, valor, aoMudar, dica, estilo, testID }: PropsSeletor<T>) {
+export function Seletor<T>({ opcoes, valor, aoMudar, dica, desabilitado = false, estilo, estiloTexto, testID }: PropsSeletor<T>) {
   const indice = valor === null ? -1 : opcoes.findIndex((o) => o.valor === valor);
   return (
     <View style={[estilos.moldura, estilo]}>
@@ -32,8 +36,9 @@ export function Seletor<T>({ opcoes, valor, aoMudar, dica, estilo, testID }: Pro
         selectedValue={indice < 0 ? DICA : String(indice)}
         onValueChange={(_valor, posicao) => aoMudar(posicao <= 0 ? null : (opcoes[posicao - 1]?.valor ?? null))}
         accessibilityLabel={dica}
+        enabled={!desabilitado}
         testID={testID}
-        style={[estilos.lista, indice < 0 ? estilos.listaVazia : null]}
+        style={[estilos.lista, estiloTexto, indice < 0 ? estilos.listaVazia : null]}
         // One row of the wheel, so the control keeps the frame's height on iOS.
         itemStyle={Platform.OS === 'ios' ? estilos.linhaIos : undefined}
       >

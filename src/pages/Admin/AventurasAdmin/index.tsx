@@ -1,18 +1,21 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { marcador } from '@/core/Marcador';
+import { useLinguagemDaTela } from '@/core/idioma';
+import type { PropsTela } from '@/core/navegacao/tipos';
 
 import { SemPermissao } from '../comum/SemPermissao';
 import { usePermitido } from '../comum/usePermitido';
 
-const Conteudo = marcador('Aventuras', 'AventurasAdmin');
+import { ListaAventurasAdmin } from './ListaAventurasAdmin';
 
-export default function AventurasAdmin(props: { route?: { params?: unknown } }) {
+/** The admin tab Aventuras: every adventure, behind the adventures' right. */
+export default function AventurasAdmin({ navigation }: PropsTela<'AventurasAdmin'>) {
+  useLinguagemDaTela();
   const permitido = usePermitido('seAventuras');
   return (
     <View style={{ flex: 1 }} testID="tela-aventuras-admin">
-      {permitido ? <Conteudo {...props} /> : <SemPermissao />}
+      {permitido ? <ListaAventurasAdmin navigation={navigation} /> : <SemPermissao />}
     </View>
   );
 }

@@ -1,22 +1,27 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { marcador } from '@/core/Marcador';
+import { Botao } from '@/core/kit/Botao';
 import type { PropsTela } from '@/core/navegacao/tipos';
 
 import { CabecalhoListaAdmin } from '../comum/CabecalhoListaAdmin';
+import { estilosCatalogo as estilos } from '../comum/estilosCatalogo';
+import { FAMILIA_CATEGORIA } from '../comum/familiasCatalogo';
+import { ListaCategorias } from '../comum/ListaCatalogo';
 import { SemPermissao } from '../comum/SemPermissao';
 import { usePermitido } from '../comum/usePermitido';
 
-const Conteudo = marcador('ListagemCategorias');
-
-export default function ListagemCategorias({ navigation, route }: PropsTela<'ListagemCategorias'>) {
+/** The categories, behind the categories' right: the way to a new one and the searched list. */
+export default function ListagemCategorias({ navigation }: PropsTela<'ListagemCategorias'>) {
   const permitido = usePermitido('seCategorias');
   return (
-    <View style={{ flex: 1 }} testID="tela-listagem-categorias">
+    <View style={estilos.tela} testID="tela-listagem-categorias">
       {permitido ? null : <SemPermissao />}
       <CabecalhoListaAdmin titulo="adm_categorias" aoVoltar={() => navigation.goBack()} permitido={permitido} />
-      {permitido ? <Conteudo route={route} /> : null}
+      <View style={estilos.lugarBotao}>
+        <Botao texto="adm_nova_categoria" onPress={() => FAMILIA_CATEGORIA.abrirNovo(navigation)} testID="botao-nova-categoria" />
+      </View>
+      {permitido ? <ListaCategorias navigation={navigation} usuario /> : null}
     </View>
   );
 }

@@ -31,7 +31,7 @@ describe('a screen behind an admin right', () => {
     await carregarPermissoes();
     const navegacao = await abrir();
     expect(screen.getByTestId('sem-permissao')).toHaveTextContent('«adm_sem_permissao»');
-    expect(screen.queryByTestId('marcador-ListagemCategorias')).toBeNull();
+    expect(screen.queryByTestId('lista-categoria')).toBeNull();
     fireEvent.press(screen.getByTestId('botao-voltar-lista-admin'));
     expect(navegacao.goBack).toHaveBeenCalled();
   });
@@ -43,12 +43,12 @@ describe('a screen behind an admin right', () => {
     await act(() => carregarPermissoes());
     // In focus when the rights arrived: it takes them in at once.
     expect(screen.queryByTestId('sem-permissao')).toBeNull();
-    expect(screen.getByTestId('marcador-ListagemCategorias')).toBeTruthy();
+    expect(screen.getByTestId('lista-categoria')).toBeTruthy();
 
     desligarPermissoes();
     await focarDeNovo(navegacao);
     expect(screen.getByTestId('sem-permissao')).toBeTruthy();
-    expect(screen.queryByTestId('marcador-ListagemCategorias')).toBeNull();
+    expect(screen.queryByTestId('lista-categoria')).toBeNull();
   });
 
   it('out of focus it does not follow the rights until its next focus', async () => {

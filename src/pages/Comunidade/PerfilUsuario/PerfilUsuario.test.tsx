@@ -7,7 +7,8 @@ import { FalhaApi } from '@/core/falhas';
 import { armazenamento } from '@/core/plataforma/armazenamento';
 import { gravarSessao, lerSessao, removerSessao, type SessaoUsuario } from '@/core/sessao';
 import type { ClienteAventuraItem } from '@/services/clienteAventura';
-import { renderizarTela, passar, focarDeNovo } from '@/testes/renderizarTela';
+import { carregarPermissoes, desligarPermissoes } from '@/services/permissoesAdmin';
+import { renderizarTela, passar, focarDeNovo, navegacaoFalsa } from '@/testes/renderizarTela';
 import { segurar, servidorFalso } from '@/testes/servidorFalso';
 
 import PerfilUsuario from './index';
@@ -192,5 +193,31 @@ describe('PerfilUsuario', () => {
     expect(navegacao.navigate).not.toHaveBeenCalled();
     expect(await armazenamento.getItem('perfilFornecedor')).toBeNull();
     expect(await lerSessao()).toEqual(REGISTRADO);
+  });
+  it.each([
+    ['the admin tabs, gear items only', ['Overview', 'Fornecedores', 'Usuarios', 'Aventuras', 'Perfil'], { seMateriais: 'S', seCategorias: 'N' }, ['materiais']],
+    ['the admin tabs, both rights', ['Overview', 'Fornecedores', 'Usuarios', 'Aventuras', 'Perfil'], { seMateriais: 'S', seCategorias: 'S' }, ['materiais', 'categorias']],
+    ['the traveller tabs', ['Perfil', 'Aventuras', 'Home', 'Comunidade', 'Favoritos'], { seMateriais: 'S', seCategorias: 'S' }, []],
+  ])('under %s offers the catalogues the user may keep, each opening its list', async (_caso, abas, direitos, botoes) => {
+    desligarPermissoes();
+    await gravarSessao(REGISTRADO);
+    servidorFalso.responder('GET', '/WS/UsuarioOmbrix/21/Dto/Cliente', { usuario: direitos });
+    await carregarPermissoes();
+    const tabs = { getState: () => ({ routeNames: abas }), getParent: () => undefined };
+    const navegacao = navegacaoFalsa({ getParent: jest.fn(() => tabs) });
+    await renderizarTela(PerfilUsuario, { params: undefined, navegacao });
+
+    const mostrados = ['materiais', 'categorias'].filter((b) => screen.queryByTestId(`perfil-usuario-${b}`) !== null);
+    expect(mostrados).toEqual(botoes);
+    for (const botao of botoes) fireEvent.press(screen.getByTestId(`perfil-usuario-${botao}`));
+    expect(jest.mocked(navegacao.push!).mock.calls).toEqual(
+      botoes.map((b) => [b === 'materiais' ? 'ListagemMateriais' : 'ListagemCategorias']),
+    );
+    if (botoes.length) expect(screen.getByText('«adm_materiais»')).toBeOnTheScreen();
+
+    // Rights withdrawn: the next focus takes the buttons away.
+    desligarPermissoes();
+    await focarDeNovo(navegacao);
+    expect(screen.queryByTestId('perfil-usuario-catalogos')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ export const estilos = StyleSheet.create({
   linhaNivel: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   nivel: { fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.secundary },
   conquistas: { marginTop: 10, marginBottom: 6, fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.secundary },
+  // The admin area's ways to the gear items and the categories.
+  botoesAdmin: { alignItems: 'center' },
   caixaAventuras: { marginTop: 24 },
   linhaTitulo: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   titulo: { marginLeft: 6, fontFamily: Fonts.bold, fontSize: 14, color: Colors.primary },

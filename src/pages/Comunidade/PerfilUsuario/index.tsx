@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, Switch, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Botao } from '@/core/kit/Botao';
 import { CardUltimaAventura } from '@/core/kit/CardUltimaAventura';
 import { Icone } from '@/core/kit/Icone';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
@@ -57,6 +58,13 @@ export default function PerfilUsuario({ navigation }: PropsTela<'PerfilUsuario'>
             <PrincipaisConquistas />
           </View>
         </View>
+
+        {dados.catalogos.materiais || dados.catalogos.categorias ? (
+          <View style={estilos.botoesAdmin} testID="perfil-usuario-catalogos">
+            {dados.catalogos.materiais ? <Botao texto="adm_materiais" onPress={dados.abrirMateriais} testID="perfil-usuario-materiais" /> : null}
+            {dados.catalogos.categorias ? <Botao texto="adm_categorias" onPress={dados.abrirCategorias} testID="perfil-usuario-categorias" /> : null}
+          </View>
+        ) : null}
 
         <View style={estilos.caixaAventuras} testID="perfil-usuario-aventuras">
           <View style={estilos.linhaTitulo}>

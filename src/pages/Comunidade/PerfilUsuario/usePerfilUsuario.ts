@@ -6,6 +6,7 @@ import { idInteiro } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
 import { falhaCancelada, registrarFalhaNoConsole } from '@/core/falhas';
 import { useLinguagemDaTela } from '@/core/idioma';
+import { dentroDasAbasDaArea } from '@/core/navegacao/areaDaTela';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { clienteDaSessao, sessaoOuAnonima, type SessaoUsuario } from '@/core/sessao';
 import type { ChaveTexto } from '@/core/textos';
@@ -13,6 +14,7 @@ import { useTemporizador } from '@/core/useTemporizador';
 import { buscarPerfilDoCliente } from '@/services/cliente';
 import { filtrarAventurasDoCliente, type ClienteAventuraItem } from '@/services/clienteAventura';
 import { trocarParaFornecedor } from '@/services/conta/perfilFornecedor';
+import { ouvirPermissoes, temPermissao } from '@/services/permissoesAdmin';
 
 export const ESPERA_OVERLAY_MS = 800;
 
@@ -91,6 +93,22 @@ export function usePerfilUsuario(navigation: Navegacao) {
     }, [focar]),
   );
 
+  // Inside the admin area the profile leads to the catalogues its user may keep, read at each
+  // focus and whenever the rights finish loading while it is shown.
+  const [catalogos, setCatalogos] = useState({ materiais: false, categorias: false });
+  useFocusEffect(
+    useCallback(() => {
+      const ler = () => {
+        const admin = dentroDasAbasDaArea(navigation, 'AppAdmin');
+        setCatalogos({ materiais: admin && temPermissao('seMateriais'), categorias: admin && temPermissao('seCategorias') });
+      };
+      ler();
+      return ouvirPermissoes(ler);
+    }, [navigation]),
+  );
+  const abrirMateriais = useCallback(() => navigation.push?.('ListagemMateriais'), [navigation]);
+  const abrirCategorias = useCallback(() => navigation.push?.('ListagemCategorias'), [navigation]);
+
   const tocarFoto = useCallback(() => {
     if (!registrado(usuario)) {
       navigation.push?.('Login', { tipo: 'C', retornoNavigate: true, seAnonimo: true });
@@ -127,6 +145,9 @@ export function usePerfilUsuario(navigation: Navegacao) {
     reservas: reservas.dados ?? [],
     carregando,
     mensagem,
+    catalogos,
+    abrirMateriais,
+    abrirCategorias,
     tocarFoto,
     explorar,
     trocarPerfil,

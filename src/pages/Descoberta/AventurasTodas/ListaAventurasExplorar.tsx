@@ -17,15 +17,15 @@ import { fazerLogout } from '@/services/conta/logout';
 import { LinhaElementos } from '@/core/kit/LinhaElementos';
 import { avaliarNaLoja, LinhaTopo, reportarErros } from '@/pages/Descoberta/comum/LinhaTopo';
 import { MenuOpcoes } from '@/core/kit/MenuOpcoes';
-import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
-import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
+import { ModalCategorias } from '@/core/kit/ModalCategorias';
+import { useCategorias } from '@/core/dados/useCategorias';
+import { mascararMoeda, textoDoPreco, type ModoFiltro } from '@/core/dados/buscaAventuras';
+import { PainelFiltros } from '@/core/kit/PainelFiltros';
+import { usePainelFiltros } from '@/core/kit/usePainelFiltros';
 
 import { BannerVazio } from './BannerVazio';
-import { mascararMoeda, textoDoPreco, type ModoFiltro } from './busca';
 import { estilos } from './estilos';
-import { PainelFiltros } from './PainelFiltros';
 import { useListaExplorar } from './useListaExplorar';
-import { usePainelFiltros } from './usePainelFiltros';
 
 /** The traveller's adventure list: element row, search with filters, cards, and what is near. */
 export function ListaAventurasExplorar({ navigation }: { navigation: Navegacao }) {

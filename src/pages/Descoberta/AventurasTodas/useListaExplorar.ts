@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
+import { aplicarTexto, type ModoFiltro } from '@/core/dados/buscaAventuras';
 import { usePaginador } from '@/core/dados/usePaginador';
 import { registrarFalhaNoConsole } from '@/core/falhas';
 import { agendarNoTemporizadorCompartilhado } from '@/core/temporizadorCompartilhado';
@@ -12,8 +13,6 @@ import { useTemporizador } from '@/core/useTemporizador';
 import { CHAVE_PERMISSOES } from '@/pages/Descoberta/comum/AventurasProximas';
 import { filtrarAventuras, filtroNovo, filtroVazio, type AventuraItem, type FiltroAventura } from '@/services/aventura';
 import { buscarCategoriasDoCliente } from '@/services/usuarioOmbrix';
-
-import { aplicarTexto, type ModoFiltro } from './busca';
 
 export const CHAVE_INTERESSES = 'adventureGet';
 const TAMANHO_PAGINA = 10;

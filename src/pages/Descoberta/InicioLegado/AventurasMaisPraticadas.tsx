@@ -6,8 +6,8 @@ import { ModalCarregando } from '@/core/kit/ModalCarregando';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import { t, type ChaveTexto } from '@/core/textos';
 import { LinhaElementos } from '@/core/kit/LinhaElementos';
-import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
-import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
+import { ModalCategorias } from '@/core/kit/ModalCategorias';
+import { useCategorias } from '@/core/dados/useCategorias';
 
 import { estilos } from './estilos';
 import { useMaisPraticadas } from './useMaisPraticadas';

@@ -12,8 +12,8 @@ import { Cores } from '@/core/paleta';
 import { Mapa as MapaDaPlataforma } from '@/core/plataforma/mapa';
 import { Colors } from '@/core/tema';
 import type { AventuraItem } from '@/services/aventura';
-import { ModalCategorias } from '@/pages/Descoberta/comum/ModalCategorias';
-import { useCategorias } from '@/pages/Descoberta/comum/useCategorias';
+import { ModalCategorias } from '@/core/kit/ModalCategorias';
+import { useCategorias } from '@/core/dados/useCategorias';
 import { BarraBusca } from '@/pages/Descoberta/comum/filtros/BarraBusca';
 import { DialogoFiltros } from '@/pages/Descoberta/comum/filtros/DialogoFiltros';
 

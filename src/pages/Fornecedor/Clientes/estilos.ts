@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { estilosLinha } from '@/core/kit/estilosLinha';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
-import { estilosLinha } from '@/pages/Fornecedor/comum/estilosLinha';
 
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.white },

@@ -14,13 +14,12 @@ import {
   useAvisoDeFalhaDeCarga,
   useOpcoesFoto,
 } from '@/core/kit';
+import { DadosBancarios, DadosDoPerfil, estilosPerfilFornecedor as estilos } from '@/core/kit/perfilFornecedor';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { t } from '@/core/textos';
 // The modal alone, not the login screen it belongs to.
 import { fazerLogout } from '@/services/conta/logout';
 
-import { estilos } from './estilos';
-import { DadosBancarios, DadosDoPerfil } from './Formulario';
 import { useEditarPerfil } from './useEditarPerfil';
 
 const nada = () => undefined;
@@ -61,7 +60,7 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
 
           <AvatarEditavel previa={perfil.previa} aoTocar={fotos.mostrarOpcoes} tamanho={110} testID="editar-perfil-avatar" />
 
-          <DadosDoPerfil perfil={perfil} linguagem={linguagem} />
+          <DadosDoPerfil perfil={perfil} edicao={perfil} linguagem={linguagem} />
 
           {/* A direct child of the content, so its measured top is the offset to scroll to. */}
           <View
@@ -69,7 +68,7 @@ export default function EditarPerfil({ navigation, route }: PropsTela<'EditarPer
             onLayout={(e) => perfil.medirInicioBanco(e.nativeEvent.layout.y)}
             testID="editar-perfil-banco"
           >
-            <DadosBancarios perfil={perfil} linguagem={linguagem} />
+            <DadosBancarios perfil={perfil} edicao={perfil} linguagem={linguagem} />
           </View>
 
           <View style={estilos.botoes}>

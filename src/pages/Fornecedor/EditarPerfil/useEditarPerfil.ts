@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
 import { textoOuVazio } from '@/core/dados/forma';
 import { useCarga } from '@/core/dados/useCarga';
 import { useRegistroEditavel } from '@/core/dados/useRegistroEditavel';
 import { corpoOuTextoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
+import { useRolagemAteBanco } from '@/core/kit/perfilFornecedor/useRolagemAteBanco';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t, type ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
@@ -78,31 +78,7 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
   const [senha, setSenha] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
 
-  // The bank section's top inside the scrolled content, measured where the layout puts it.
-  const rolagem = useRef<ScrollView>(null);
-  const inicioBanco = useRef<number | null>(null);
-  const rolagemPendente = useRef(false);
-
-  const rolarParaDadosBancarios = useCallback(() => {
-    if (inicioBanco.current === null) {
-      rolagemPendente.current = true;
-      return;
-    }
-    rolagem.current?.scrollTo({ y: inicioBanco.current, animated: true });
-  }, []);
-
-  // A callback ref, so the screen never holds the ref object itself.
-  const definirRolagem = useCallback((vista: ScrollView | null) => {
-    rolagem.current = vista;
-  }, []);
-
-  const medirInicioBanco = (y: number) => {
-    inicioBanco.current = y;
-    if (rolagemPendente.current) {
-      rolagemPendente.current = false;
-      rolarParaDadosBancarios();
-    }
-  };
+  const { definirRolagem, medirInicioBanco, rolarParaDadosBancarios } = useRolagemAteBanco();
 
   const pronto = carga.estado === 'pronto';
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { DIAS_DA_SEMANA } from '@/core/dados/horario';
 import { textoDoErro } from '@/core/falhas';
 import { useLinguagemDaTela } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
@@ -23,7 +24,6 @@ import {
   abrirFormulario,
   conferirInicioData,
   diaDeHoje,
-  DIAS_DA_SEMANA,
   gravarNaAventura,
   horaInvalida,
   salvarHorarioData,

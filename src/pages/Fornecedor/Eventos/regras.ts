@@ -1,21 +1,9 @@
-// The rules of a schedule entry: its form's checks and saves, and the texts of its row in the list.
-// Pure: the screens hand in the record, the dates and the clock.
-import { diaDoTextoData, textoDoDia } from '@/core/kit/diaDoTexto';
-import { t, type ChaveTexto } from '@/core/textos';
+// The rules of a schedule entry's form: its checks and saves. Pure: the screens hand in the
+// record, the dates and the clock. The texts of an entry's row live with the row, in the core.
+import { textoDoDia } from '@/core/kit/diaDoTexto';
 import type { Aventura, AventuraHorario } from '@/services/aventura';
 
 export type TipoHorario = 'DATA' | 'SEMANAL';
-
-/** The weekdays as the server names them, each with its text key, from Monday. */
-export const DIAS_DA_SEMANA: readonly { valor: string; chave: ChaveTexto }[] = [
-  { valor: 'MONDAY', chave: 'monday' },
-  { valor: 'TUESDAY', chave: 'tuesday' },
-  { valor: 'WEDNESDAY', chave: 'wednesday' },
-  { valor: 'THURSDAY', chave: 'thursday' },
-  { valor: 'FRIDAY', chave: 'friday' },
-  { valor: 'SATURDAY', chave: 'saturday' },
-  { valor: 'SUNDAY', chave: 'sunday' },
-];
 
 /** Which time fields show as wrong. */
 export type Marcas = { inicio: boolean; termino: boolean };
@@ -174,49 +162,4 @@ export function abrirFormulario(horarioEditar: AventuraHorario | undefined, agor
 /** The kinds a form offers: a duration in days allows dated entries alone. */
 export function tiposOferecidos(tipoDuracao: unknown): TipoHorario[] {
   return tipoDuracao === 'DIAS' ? ['DATA'] : ['DATA', 'SEMANAL'];
-}
-
-// ---- the row of the list --------------------------------------------------------------------
-
-/** "dd/MM" of the calendar day a date text names, read from its digits; anything else as it came. */
-export function diaEMes(valor: unknown): string {
-  if (valor === null || valor === undefined) return '';
-  const dia = diaDoTextoData(valor);
-  if (!dia) return String(valor);
-  return `${dois(dia.dia)}/${dois(dia.mes)}`;
-}
-
-/** Dated only when the kind says so: an entry with no kind counts as weekly. */
-export function horarioPorData(horario: AventuraHorario): boolean {
-  return horario.tipoHorario === 'DATA';
-}
-
-function chaveDoDia(diaSemana: unknown): ChaveTexto | null {
-  if (typeof diaSemana !== 'string') return null;
-  return DIAS_DA_SEMANA.find((d) => d.valor === diaSemana.toUpperCase())?.chave ?? null;
-}
-
-export function tituloDoHorario(horario: AventuraHorario): string {
-  if (horarioPorData(horario)) return `${diaEMes(horario.dataInicial)} ${t('a')} ${diaEMes(horario.dataFinal)}`;
-  return t(chaveDoDia(horario.diaSemana) ?? 'todos_os_dias');
-}
-
-/** The start line and the end line; a weekly entry's validity dates are not shown. */
-export function linhasDoHorario(horario: AventuraHorario): [string, string] {
-  const inicio = horario.horarioInicial ?? '';
-  const fim = horario.horarioFinal ?? '';
-  if (horarioPorData(horario)) {
-    return [
-      `${t('horario_inicial')} ${diaEMes(horario.dataInicial)} ${t('as')} ${inicio}`,
-      `${t('horario_final')}: ${diaEMes(horario.dataFinal)} ${t('as')} ${fim}`,
-    ];
-  }
-  return [`${t('horario_inicial')} ${inicio}`, `${t('horario_final')}: ${fim}`];
-}
-
-/** The places of each slot; none above 0 is no limit. */
-export function pessoasDoHorario(horario: AventuraHorario): string {
-  const quantidade = Number(horario.quantidadePessoas);
-  const livre = horario.quantidadePessoas === '' || !Number.isFinite(quantidade) || quantidade <= 0;
-  return `${t('pessoas')}: ${livre ? t('livre') : String(quantidade)}`;
 }

@@ -2,15 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
-import { estilosLinha } from '@/pages/Fornecedor/comum/estilosLinha';
 
 export const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.white },
   rolagem: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 40, gap: 12 },
   botoesTopo: { gap: 12, marginBottom: 8 },
   vazio: { marginTop: 24, fontFamily: Fonts.medium, fontSize: 15, color: Cores.textoDica, textAlign: 'center' },
-  ...estilosLinha,
-  titulo: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.secundary },
-  botoes: { width: 96, gap: 8 },
-  botaoExcluir: { backgroundColor: Cores.perigo },
 });

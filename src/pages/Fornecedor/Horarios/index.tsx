@@ -3,13 +3,13 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useLinguagemDaTela } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
+import { LinhaHorario } from '@/core/kit/LinhaHorario';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
 import { FaixaComVoltar } from '@/pages/Fornecedor/comum/FaixaComVoltar';
 
 import { estilos } from './estilos';
-import { LinhaHorario } from './LinhaHorario';
 
 /**
  * The schedule entries of the adventure being edited. The list is the editor's own record: this

@@ -25,6 +25,23 @@ const chaveBanco = (banco: EntradaBanco) => String(banco.value);
  * search and its results for the next opening; only a choice starts it afresh.
  */
 export function SeletorBancos({ rotulo, aoEscolher, testID = 'seletor-bancos' }: PropsSeletorBancos) {
+  if (!aoEscolher) return <RotuloBanco rotulo={rotulo} testID={testID} />;
+  return <SeletorAberto rotulo={rotulo} aoEscolher={aoEscolher} testID={testID} />;
+}
+
+/** The bank field that only shows the chosen bank: nothing to tap, no picker behind it. */
+function RotuloBanco({ rotulo, testID }: { rotulo: string | null; testID: string }) {
+  const legenda = rotulo ?? t('selecione');
+  return (
+    <View accessibilityLabel={legenda} style={estilos.campo} testID={testID}>
+      <Text style={rotulo === null ? estilos.dica : estilos.texto} numberOfLines={1}>
+        {legenda}
+      </Text>
+    </View>
+  );
+}
+
+function SeletorAberto({ rotulo, aoEscolher, testID }: Required<Omit<PropsSeletorBancos, 'rotulo'>> & Pick<PropsSeletorBancos, 'rotulo'>) {
   const [visivel, setVisivel] = useState(false);
   const [busca, setBusca] = useState('');
   // The search whose results show: it follows the field only after the pause.

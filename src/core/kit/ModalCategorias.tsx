@@ -1,28 +1,42 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { useCategorias } from '@/core/dados/useCategorias';
 import { visualDoElemento } from '@/core/elementos';
-import { BotaoFechar } from '@/core/kit/BotaoFechar';
-import { Icone } from '@/core/kit/Icone';
-import { ListaPaginada } from '@/core/kit/ListaPaginada';
-import { ModalDaTela } from '@/core/kit/ModalDaTela';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
 import type { Categoria } from '@/services/categoria';
 
+import { BotaoFechar } from './BotaoFechar';
 import { caixaBusca } from './estilosBusca';
-import { LinhaElementos } from '@/core/kit/LinhaElementos';
-import type { useCategorias } from './useCategorias';
+import { Icone } from './Icone';
+import { LinhaElementos } from './LinhaElementos';
+import { ListaPaginada } from './ListaPaginada';
+import { ModalDaTela } from './ModalDaTela';
+
+// The pictures' names, as the element row names its own.
+const NOME_ELEMENTO: Record<string, string> = { G: 'agua', A: 'ar', T: 'terra' };
 
 export type PropsModalCategorias = {
   categorias: ReturnType<typeof useCategorias>;
   aoEscolher: (categoria: Categoria) => void;
+  /**
+   * Asks the next page while the rows do not fill the list: a list shorter than its window can
+   * never be scrolled to its end, so a tall window would stop at the first page.
+   */
+  encherLista?: boolean;
 };
 
 /** The full-screen sheet that searches the categories by name and element. */
-export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategorias) {
+export function ModalCategorias({ categorias: c, aoEscolher, encherLista = false }: PropsModalCategorias) {
+  const alturaLista = useRef(0);
+  // Each new height of the rows: a page arrived. A failed page changes nothing, so it is not asked
+  // again and again; it waits for the next end or a new search.
+  const aoMudarConteudo = (_largura: number, altura: number) => {
+    if (encherLista && c.categorias.length > 0 && altura <= alturaLista.current) c.carregarMais();
+  };
   return (
     <ModalDaTela visible={c.visivel} animationType="slide" onRequestClose={c.fechar}>
       <SafeAreaView style={estilos.modal} testID="modal-categorias">
@@ -51,6 +65,10 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
           aoChegarAoFim={c.carregarMais}
           carregandoMais={c.carregandoPagina}
           onEndReachedThreshold={c.limiarFim}
+          onLayout={(evento) => {
+            alturaLista.current = evento.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={aoMudarConteudo}
           renderItem={({ item }) => {
             const icone = visualDoElemento(item.tipoAventura);
             return (
@@ -61,7 +79,9 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
                 style={estilos.categoria}
                 testID="linha-categoria"
               >
-                {icone ? <Icone name={icone.icone} size={22} color={icone.cor} /> : null}
+                {icone ? (
+                  <Icone name={icone.icone} size={22} color={icone.cor} testID={`categoria-${NOME_ELEMENTO[item.tipoAventura]}`} />
+                ) : null}
                 <Text style={estilos.nomeCategoria}>{item.nome}</Text>
               </TouchableOpacity>
             );

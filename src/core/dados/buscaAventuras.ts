@@ -1,6 +1,6 @@
 import { mask } from 'react-native-mask-text';
 
-import { somenteDigitos } from '@/core/kit/CampoCpf';
+import { somenteDigitos } from '@/core/kit/mascaras';
 import { precoDoTextoMonetario, type FiltroAventura } from '@/services/aventura';
 
 /** What the search text is: "M" free text, "P" price, "E" category, "I" interests, "L" none. */

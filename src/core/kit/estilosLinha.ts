@@ -1,7 +1,7 @@
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 
-/** The card row of the supplier's lists (classes, schedule entries): its texts and its side buttons. */
+/** The card row of the lists of classes and schedule entries: its texts and its side buttons. */
 export const estilosLinha = {
   cartao: {
     flexDirection: 'row',

@@ -12,13 +12,14 @@ import { MASCARA_CNPJ, type PropsCampoCpfCnpj } from './tipos';
  * masked field: it shows what the record holds, so a loaded value appears in its mask without being
  * written back until the user edits it.
  */
-export function CampoCpfCnpj({ value, onChangeText, linguagem, placeholder, accessibilityLabel, ...resto }: PropsCampoCpfCnpj) {
+export function CampoCpfCnpj({ value, onChangeText, linguagem, placeholder, accessibilityLabel, somenteLeitura = false, ...resto }: PropsCampoCpfCnpj) {
   const comum = {
     ...resto,
     keyboardType: 'number-pad',
     autoCapitalize: 'none',
     placeholder,
     accessibilityLabel: accessibilityLabel ?? placeholder,
+    ...(somenteLeitura ? { editable: false } : null),
   } as const;
 
   if (linguagem === 'pt') {
@@ -32,5 +33,7 @@ export function CampoCpfCnpj({ value, onChangeText, linguagem, placeholder, acce
       />
     );
   }
-  return <TextInput {...comum} value={value ?? ''} onChangeText={(digitado) => onChangeText(somenteDigitos(digitado))} />;
+  // Read only, the stored text (kept masked by a Portuguese session) shows as the digits it holds.
+  const texto = somenteLeitura ? somenteDigitos(value ?? '') : (value ?? '');
+  return <TextInput {...comum} value={texto} onChangeText={(digitado) => onChangeText(somenteDigitos(digitado))} />;
 }

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { linhasDoHorario, pessoasDoHorario, tituloDoHorario } from '@/core/dados/horario';
+import { Cores } from '@/core/paleta';
+import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
-import { linhasDoHorario, pessoasDoHorario, tituloDoHorario } from '@/pages/Fornecedor/Eventos/regras';
 import type { AventuraHorario } from '@/services/aventura';
 
-import { estilos } from './estilos';
+import { estilosLinha } from './estilosLinha';
 
 /** The first letter upper-cased, whatever the language's table writes. */
 function capitalizado(texto: string): string {
@@ -24,8 +26,9 @@ function BotaoLinha({ texto, onPress, estilo, testID }: { texto: ChaveTexto; onP
 export type PropsLinhaHorario = {
   horario: AventuraHorario;
   indice: number;
-  aoEditar: (indice: number) => void;
-  aoExcluir: (indice: number) => void;
+  /** With both handlers the row offers its edit and delete buttons; without them it only reads. */
+  aoEditar?: (indice: number) => void;
+  aoExcluir?: (indice: number) => void;
 };
 
 /** One schedule entry: its days, its start and end, its places, and the edit and delete buttons. */
@@ -39,10 +42,19 @@ export function LinhaHorario({ horario, indice, aoEditar, aoExcluir }: PropsLinh
         <Text style={estilos.linha}>{fim}</Text>
         <Text style={estilos.linha}>{pessoasDoHorario(horario)}</Text>
       </View>
-      <View style={estilos.botoes}>
-        <BotaoLinha texto="editar" onPress={() => aoEditar(indice)} testID={`horarios.editar.${indice}`} />
-        <BotaoLinha texto="excluir" onPress={() => aoExcluir(indice)} estilo={estilos.botaoExcluir} testID={`horarios.excluir.${indice}`} />
-      </View>
+      {aoEditar && aoExcluir ? (
+        <View style={estilos.botoes}>
+          <BotaoLinha texto="editar" onPress={() => aoEditar(indice)} testID={`horarios.editar.${indice}`} />
+          <BotaoLinha texto="excluir" onPress={() => aoExcluir(indice)} estilo={estilos.botaoExcluir} testID={`horarios.excluir.${indice}`} />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  ...estilosLinha,
+  titulo: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.secundary },
+  botoes: { width: 96, gap: 8 },
+  botaoExcluir: { backgroundColor: Cores.perigo },
+});

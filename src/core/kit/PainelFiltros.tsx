@@ -1,12 +1,11 @@
 import React from 'react';
-import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icone } from '@/core/kit/Icone';
-import { Colors } from '@/core/tema';
+import type { ModoFiltro } from '@/core/dados/buscaAventuras';
+import { Colors, Fonts } from '@/core/tema';
 import { t, type ChaveTexto } from '@/core/textos';
 
-import type { ModoFiltro } from './busca';
-import { estilos } from './estilos';
+import { Icone } from './Icone';
 
 export type PropsPainelFiltros = {
   aberto: boolean;
@@ -15,7 +14,8 @@ export type PropsPainelFiltros = {
   altura: Animated.Value;
   aoAlternar: () => void;
   aoEscolher: (modo: ModoFiltro) => void;
-  aoAjustarInteresses: () => void;
+  /** The traveller's interests below the choices; left out, the panel has no such part. */
+  aoAjustarInteresses?: () => void;
   aoLimpar: () => void;
 };
 
@@ -25,7 +25,7 @@ const ESCOLHAS: { modo: ModoFiltro; chave: ChaveTexto }[] = [
   { modo: 'M', chave: 'mais_praticadas' },
 ];
 
-/** The filter box: a button while small, the choice of filter once grown. */
+/** An adventure list's filter box: a button while small, the choice of filter once grown. */
 export function PainelFiltros({ aberto, modo, largura, altura, aoAlternar, aoEscolher, aoAjustarInteresses, aoLimpar }: PropsPainelFiltros) {
   return (
     <Animated.View style={[estilos.caixaFiltro, { width: largura, height: altura }]} testID="caixa-filtros">
@@ -45,8 +45,12 @@ export function PainelFiltros({ aberto, modo, largura, altura, aoAlternar, aoEsc
           {ESCOLHAS.map(({ modo: letra, chave }) => (
             <Marca key={letra} chave={chave} marcada={modo === letra} onPress={() => aoEscolher(letra)} />
           ))}
-          <Text style={estilos.tituloPainel}>{t('interesses_do_usuario')}</Text>
-          <Marca chave="realizar_ajuste" marcada={modo === 'I'} onPress={aoAjustarInteresses} />
+          {aoAjustarInteresses ? (
+            <>
+              <Text style={estilos.tituloPainel}>{t('interesses_do_usuario')}</Text>
+              <Marca chave="realizar_ajuste" marcada={modo === 'I'} onPress={aoAjustarInteresses} />
+            </>
+          ) : null}
           <TouchableOpacity accessibilityRole="button" onPress={aoLimpar} style={estilos.limpar}>
             <Text style={estilos.textoLimpar}>{t('limpar_filtros')}</Text>
           </TouchableOpacity>
@@ -70,3 +74,26 @@ function Marca({ chave, marcada, onPress }: { chave: ChaveTexto; marcada: boolea
     </TouchableOpacity>
   );
 }
+
+const estilos = StyleSheet.create({
+  caixaFiltro: { borderRadius: 6, backgroundColor: Colors.primary, overflow: 'hidden', alignItems: 'flex-end' },
+  botaoFiltro: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  painel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 52,
+    bottom: 0,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+    padding: 16,
+  },
+  tituloPainel: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.secundary, marginTop: 8, marginBottom: 6 },
+  escolha: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  textoEscolha: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.secundary },
+  limpar: { marginTop: 12, paddingVertical: 8 },
+  textoLimpar: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primary, textDecorationLine: 'underline' },
+});

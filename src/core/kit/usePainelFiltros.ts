@@ -4,19 +4,20 @@ import { Animated, useWindowDimensions } from 'react-native';
 import { Analitica } from '@/core/Analitica';
 import type { Agendar } from '@/core/useTemporizador';
 
-import type { ModoFiltro } from './busca';
-
 const FECHADO = 52;
 const ALTURA_ABERTO = 310;
 const DURACAO_MS = 300;
 
-type Acoes = {
+type Acoes<L extends string> = {
   /** What closing with a letter does, once the box is small again. */
-  aoFecharCom: (letra: ModoFiltro | undefined) => void;
+  aoFecharCom: (letra: L | undefined) => void;
 };
 
-/** The filter box that grows into the panel and back, with the search field fading around it. */
-export function usePainelFiltros(agendar: Agendar, { aoFecharCom }: Acoes) {
+/**
+ * The filter box of an adventure list that grows into the panel and back, with the search field
+ * fading around it; "filtro_busca" with the letter at the tap and again once closed.
+ */
+export function usePainelFiltros<L extends string>(agendar: Agendar, { aoFecharCom }: Acoes<L>) {
   const { width } = useWindowDimensions();
   const [aberto, setAberto] = useState(false);
   const [campoVisivel, setCampoVisivel] = useState(true);
@@ -27,7 +28,7 @@ export function usePainelFiltros(agendar: Agendar, { aoFecharCom }: Acoes) {
   const animar = (valor: Animated.Value, para: number) =>
     Animated.timing(valor, { toValue: para, duration: DURACAO_MS, useNativeDriver: false });
 
-  const alternar = (letra?: ModoFiltro) => {
+  const alternar = (letra?: L) => {
     Analitica.registrarEvento('filtro_busca', letra ?? null);
     if (!aberto) {
       animar(opacidadeCampo, 0).start();
