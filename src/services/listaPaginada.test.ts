@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { Api, FalhaApi, type RespostaApi } from '@/core/Api';
 
-import { useListaPaginada, type AjustesLista } from './listaPaginada';
+import { haMaisPaginas, useListaPaginada, type AjustesLista, type Paginacao } from './listaPaginada';
 
 const URL = '/WS/UsuarioOmbrix/Listagem/Filtrar';
 type Linha = { id: number };
@@ -103,5 +103,26 @@ describe('paged admin list', () => {
     await act(() => lista.carregar(false));
     expect(lista.linhas()).toEqual([1, 2]);
     expect(post.mock.calls[2][0]).toBe(`${URL}?page=1`);
+  });
+
+  const registro = (page: number, totalElements: number, totalPaginas?: number): Paginacao => ({
+    page,
+    size: 20,
+    sortDirection: 'ASC',
+    sortField: 'nome',
+    totalElements,
+    totalPaginas,
+    loading: false,
+  });
+
+  it.each([
+    ['before any answer', registro(0, 0), 0, false],
+    ['more counted than shown, pages left', registro(2, 41, 3), 40, true],
+    // The last page is in but not drawn yet: its rows would make the count match.
+    ['the last page in, not yet drawn', registro(3, 41, 3), 40, false],
+    ['every row shown', registro(3, 41, 3), 41, false],
+    ['an empty answer', registro(0, 0, 0), 0, false],
+  ])('the end asks for more: %s', (_caso, paginacao, mostradas, esperado) => {
+    expect(haMaisPaginas(paginacao, mostradas)).toBe(esperado);
   });
 });

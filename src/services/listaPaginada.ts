@@ -34,6 +34,17 @@ export function consultaListaPaginada({ page, size, sortDirection, sortField }: 
 }
 
 /**
+ * Whether the end of the list should ask for another page: the server counts more rows than are
+ * shown, and the last page is not already in. The rows drawn can be one answer behind the pager
+ * (an end event between the last page's answer and its drawing), which the count alone would take
+ * for a missing page.
+ */
+export function haMaisPaginas({ totalElements, page, totalPaginas }: Readonly<Paginacao>, linhasMostradas: number): boolean {
+  const ultimaCarregada = totalPaginas !== undefined && page >= totalPaginas;
+  return totalElements > linhasMostradas && !ultimaCarregada;
+}
+
+/**
  * The rows and the pager of one admin list over a POST search. One load at a time: a call made
  * while a load runs (a restart too) is dropped, so no page is appended twice and the page number
  * never runs ahead of the rows.

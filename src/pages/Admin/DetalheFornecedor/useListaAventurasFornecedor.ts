@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { CAMINHO_FILTRO_AVENTURAS, type AventuraItem } from '@/services/aventura';
-import { useListaPaginada } from '@/services/listaPaginada';
+import { haMaisPaginas, useListaPaginada } from '@/services/listaPaginada';
 
 export const TAMANHO_PAGINA_AVENTURAS_FORNECEDOR = 5;
 
@@ -28,7 +28,7 @@ export function useListaAventurasFornecedor(fornecedorId: number) {
 
   const chegarAoFim = useCallback(() => {
     // A load on the way would drop this one; its own end closes the spinner.
-    if (lerPaginacao().loading || lerPaginacao().totalElements <= aventuras.length) return;
+    if (lerPaginacao().loading || !haMaisPaginas(lerPaginacao(), aventuras.length)) return;
     setCarregando(true);
     void carregarPagina(false);
   }, [aventuras.length, carregarPagina, lerPaginacao]);

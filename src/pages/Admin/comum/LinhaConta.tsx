@@ -5,7 +5,7 @@ import { fotoOuPadrao } from '@/core/kit/avatar';
 import { t, type ChaveTexto } from '@/core/textos';
 import type { ContaListagem } from '@/services/usuarioOmbrix';
 
-import { estilosListaContas as estilos } from './estilosListaContas';
+import { estilosListaAdmin as estilos } from './estilosListaAdmin';
 import { IconesPerfis } from './IconesPerfis';
 import { acoesDaConta, type AcaoConta } from './perfis';
 

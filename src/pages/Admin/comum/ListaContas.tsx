@@ -1,15 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { idInteiro } from '@/core/dados/forma';
-import { CampoBusca } from '@/core/kit/CampoBusca';
-import { ListaPaginada } from '@/core/kit/ListaPaginada';
 import type { Navegacao } from '@/core/navegacao/tipos';
-import { t } from '@/core/textos';
 import type { ContaListagem } from '@/services/usuarioOmbrix';
 
-import { estilosListaContas as estilos } from './estilosListaContas';
 import { LinhaConta } from './LinhaConta';
+import { ListaBuscaAdmin } from './ListaBuscaAdmin';
 import { ModalAlterarSenha } from './ModalAlterarSenha';
 import { ModalComissao } from './ModalComissao';
 import type { AcaoConta } from './perfis';
@@ -58,32 +54,16 @@ export function ListaContas({ navigation, usuario }: PropsListaContas) {
     [confirmarAlternarAdmin, navigation],
   );
 
-  const vazio =
-    lista.emCarga || lista.carregando ? null : (
-      <Text style={estilos.vazio} testID="contas-vazio">
-        {t(usuario ? 'adm_nenhum_usuario' : 'adm_nenhum_fornecedor')}
-      </Text>
-    );
-
   return (
-    <View style={estilos.lista} testID={usuario ? 'lista-contas-usuarios' : 'lista-contas-fornecedores'}>
-      <CampoBusca texto={lista.texto} aoMudar={lista.setTexto} aoBuscar={lista.buscar} style={estilos.busca} testID="contas" />
-      <ListaPaginada<ContaListagem>
-        linhas={lista.contas}
-        // The rows change in place (roles, commission): the counter makes the list draw them again.
-        extraData={lista.redesenho}
-        renderItem={({ item }) => <LinhaConta conta={item} usuario={usuario} aoAgir={agir} />}
-        aoChegarAoFim={lista.chegarAoFim}
-        onEndReachedThreshold={0.2}
-        aoAtualizar={() => void lista.atualizar()}
-        atualizando={lista.atualizando}
-        carregandoMais={lista.carregando}
-        vazio={vazio}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="never"
-        contentContainerStyle={estilos.conteudo}
-        testID="lista-contas"
-      />
+    <ListaBuscaAdmin<ContaListagem>
+      lista={lista}
+      renderItem={({ item }) => <LinhaConta conta={item} usuario={usuario} aoAgir={agir} />}
+      vazio={usuario ? 'adm_nenhum_usuario' : 'adm_nenhum_fornecedor'}
+      testID={usuario ? 'lista-contas-usuarios' : 'lista-contas-fornecedores'}
+      testIDBusca="contas"
+      testIDLinhas="lista-contas"
+      testIDVazio="contas-vazio"
+    >
       <ModalAlterarSenha
         visible={senhaAberta}
         eventoFechar={() => setSenhaAberta(false)}
@@ -96,7 +76,7 @@ export function ListaContas({ navigation, usuario }: PropsListaContas) {
         usuario={escolhida}
         aoAlterar={lista.redesenhar}
       />
-    </View>
+    </ListaBuscaAdmin>
   );
 }
 
