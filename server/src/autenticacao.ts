@@ -168,17 +168,6 @@ export function exigirDonoEstabelecimento(req: FastifyRequest, reply: FastifyRep
   return false;
 }
 
-export function exigirAdmin(req: FastifyRequest, reply: FastifyReply): boolean {
-  if (seAdministrador(autenticado(req))) return true;
-  proibir(reply);
-  return false;
-}
-
-/** Route hook (`preValidation`) for administrator commands: a 403 comes before the body's shape is judged. */
-export async function somenteAdmin(req: FastifyRequest, reply: FastifyReply) {
-  if (!exigirAdmin(req, reply)) return reply;
-}
-
 /**
  * The administrator role and the named right, both: an administrator who lost the role keeps the
  * rights the app chooses screens by, and the role alone opens only the screens its rights name.
