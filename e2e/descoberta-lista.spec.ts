@@ -205,6 +205,18 @@ test.describe('adventure list', () => {
     expect(buscasDaLista(servidor)[1].body).toMatchObject({ nome: 'trilha', categoriaId: expect.any(Number) });
   });
 
+  test('on a tall window the category modal asks the next pages while its rows do not fill it', async ({ page, abrirApp, servidor }) => {
+    await page.setViewportSize({ width: 390, height: 1400 });
+    await abrirLista(page, abrirApp, servidor);
+    await page.getByTestId('botao-filtros').click();
+    await page.getByRole('radio', { name: 'Categoria' }).click();
+    const modal = page.getByTestId('modal-categorias');
+    const categorias = () => servidor.gravador.para(/^\/WS\/Categoria\/Filtrar\/Pageable\/?$/, 'POST');
+    // Without a scroll, more than the first ten rows arrive: the list could not have been scrolled.
+    await expect.poll(() => modal.getByTestId('linha-categoria').count()).toBeGreaterThan(10);
+    expect(categorias().map((r) => r.query.page).slice(0, 2)).toEqual(['0', '1']);
+  });
+
   test('the nearby strip searches on a later focus, at the fresh position; without rows it shows nothing', async ({ page, abrirApp, servidor }) => {
     servidor.falhas.definir(/^\/WS\/Aventura\/Filtrar\/?$/, { tipo: 'status', status: 500, body: {} }, { vezes: 1 });
     await abrirLista(page, abrirApp, servidor);

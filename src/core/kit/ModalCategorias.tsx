@@ -22,20 +22,17 @@ const NOME_ELEMENTO: Record<string, string> = { G: 'agua', A: 'ar', T: 'terra' }
 export type PropsModalCategorias = {
   categorias: ReturnType<typeof useCategorias>;
   aoEscolher: (categoria: Categoria) => void;
-  /**
-   * Asks the next page while the rows do not fill the list: a list shorter than its window can
-   * never be scrolled to its end, so a tall window would stop at the first page.
-   */
-  encherLista?: boolean;
 };
 
 /** The full-screen sheet that searches the categories by name and element. */
-export function ModalCategorias({ categorias: c, aoEscolher, encherLista = false }: PropsModalCategorias) {
+export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategorias) {
   const alturaLista = useRef(0);
-  // Each new height of the rows: a page arrived. A failed page changes nothing, so it is not asked
-  // again and again; it waits for the next end or a new search.
+  // Rows shorter than the list's window can never be scrolled to their end, so a tall window would
+  // stop at the first page: while they do not fill it, the next page is asked. Each new height of
+  // the rows is a page arrived; a failed page changes nothing, so it is not asked again and again
+  // but waits for the next end or a new search.
   const aoMudarConteudo = (_largura: number, altura: number) => {
-    if (encherLista && c.categorias.length > 0 && altura <= alturaLista.current) c.carregarMais();
+    if (c.categorias.length > 0 && altura <= alturaLista.current) c.carregarMais();
   };
   return (
     <ModalDaTela visible={c.visivel} animationType="slide" onRequestClose={c.fechar}>

@@ -76,7 +76,7 @@ export function ListaAventurasAdmin({ navigation }: { navigation: Navegacao }) {
         rodape={<View style={estilos.rodapeLista} />}
         testID="lista-aventuras-admin-linhas"
       />
-      <ModalCategorias categorias={l.categorias} aoEscolher={(categoria) => l.escolherCategoria(categoria.id)} encherLista />
+      <ModalCategorias categorias={l.categorias} aoEscolher={(categoria) => l.escolherCategoria(categoria.id)} />
       <ModalCarregando visible={l.carregando} />
     </SafeAreaView>
   );
