@@ -176,6 +176,11 @@ export function temDireitoAdmin(usuario: Usuario | undefined, direito: DireitoAd
   return seAdministrador(usuario) && usuario?.[direito] === 'S';
 }
 
+/** A business's own record and account data: its owner, or an administrator who manages suppliers. */
+export function podeVerNegocio(usuario: Usuario, estabelecimentoId: number): boolean {
+  return usuario.estabelecimentoId === estabelecimentoId || temDireitoAdmin(usuario, 'seFornecedores');
+}
+
 export function exigirDireitoAdmin(req: FastifyRequest, reply: FastifyReply, direito: DireitoAdmin): boolean {
   if (temDireitoAdmin(autenticado(req), direito)) return true;
   proibir(reply);

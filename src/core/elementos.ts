@@ -17,3 +17,12 @@ export function visualDoElemento(tipo: unknown): VisualElemento | undefined {
     ? visuaisElementos[tipo as keyof typeof visuaisElementos]
     : undefined;
 }
+
+/** Each element's text key, which also names its picture (`categoria-agua`, ...). */
+export const chavesElementos = { T: 'terra', G: 'agua', A: 'ar' } as const;
+
+/** The picture of a category's element: water, air, and land for any other value, none included. */
+export function imagemDoElementoOuTerra(tipo: unknown): VisualElemento & { nome: string } {
+  const codigo = tipo === 'G' || tipo === 'A' ? tipo : 'T';
+  return { nome: `categoria-${chavesElementos[codigo]}`, ...visuaisElementos[codigo] };
+}

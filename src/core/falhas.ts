@@ -109,6 +109,19 @@ export function registrarFalhaNoConsole(oQue: string, erro: unknown): void {
   console.log(`${oQue} falhou`, descreverFalha(erro));
 }
 
+/**
+ * A service step whose every failure becomes the service's own error with a fixed text: the
+ * console hears the short description, the caller only the fixed text.
+ */
+export async function comFalhaDoServico<T>(mensagem: string, Excecao: new (mensagem: string) => Error, passo: () => Promise<T>): Promise<T> {
+  try {
+    return await passo();
+  } catch (erro) {
+    console.warn(mensagem, descreverFalha(erro));
+    throw new Excecao(mensagem);
+  }
+}
+
 /** In a status rule: show the server's own `titulo`, which is a key of the text tables. */
 export const TITULO_DO_SERVIDOR = Symbol('titulo do servidor');
 

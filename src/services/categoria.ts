@@ -1,8 +1,8 @@
 // The server's Categoria family.
 import { Api, type ComSinal } from '@/core/Api';
-import { exigirRegistro, exigirSimOuNao, idInteiro } from '@/core/dados/forma';
+import { caminhoComId, exigirRegistro, exigirSimOuNao } from '@/core/dados/forma';
 import { consultaPaginacao, lerPagina, type Pagina } from '@/core/dados/pagina';
-import { descreverFalha, FalhaApi } from '@/core/falhas';
+import { comFalhaDoServico } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
 
@@ -61,20 +61,8 @@ export const MENSAGENS_CATEGORIA = {
   verificar: 'Erro ao verificar existência',
 } as const;
 
-/** The path of one category; an id that is no whole number never reaches the server. */
-function caminhoDaCategoria(id: unknown): string {
-  const numero = idInteiro(id);
-  if (numero === null) throw FalhaApi.ilegivel('No valid id');
-  return `/WS/Categoria/${numero}`;
-}
-
-async function tentar<T>(mensagem: string, passo: () => Promise<T>): Promise<T> {
-  try {
-    return await passo();
-  } catch (erro) {
-    console.warn(mensagem, descreverFalha(erro));
-    throw new CategoriaException(mensagem);
-  }
+function tentar<T>(mensagem: string, passo: () => Promise<T>): Promise<T> {
+  return comFalhaDoServico(mensagem, CategoriaException, passo);
 }
 
 export type ServicoCategoria = {
@@ -88,12 +76,12 @@ export type ServicoCategoria = {
 
 const operacoes: ServicoCategoria = {
   buscarCategoria: (id, opcoes) =>
-    tentar(MENSAGENS_CATEGORIA.buscar, async () => exigirRegistro<RegistroCategoria>((await Api.get(caminhoDaCategoria(id), opcoes)).data)),
+    tentar(MENSAGENS_CATEGORIA.buscar, async () => exigirRegistro<RegistroCategoria>((await Api.get(caminhoComId('/WS/Categoria/', id), opcoes)).data)),
   salvarCategoria: (categoria) =>
     tentar(MENSAGENS_CATEGORIA.salvar, async () => exigirRegistro<RegistroCategoria>((await Api.post('/WS/Categoria/', categoria)).data)),
   deletarCategoria: (id) =>
     tentar(MENSAGENS_CATEGORIA.deletar, async () => {
-      await Api.delete(caminhoDaCategoria(id));
+      await Api.delete(caminhoComId('/WS/Categoria/', id));
     }),
   verificarNomeCategoria: (nome) =>
     tentar(MENSAGENS_CATEGORIA.verificar, async () => {

@@ -1,8 +1,8 @@
 // The server's Material family: the whole gear catalogue for the adventure editor, and the
 // administrators' operations on one gear item.
 import { Api, type ComSinal } from '@/core/Api';
-import { exigirLista, exigirRegistro, exigirSimOuNao, idInteiro } from '@/core/dados/forma';
-import { descreverFalha, FalhaApi } from '@/core/falhas';
+import { caminhoComId, exigirLista, exigirRegistro, exigirSimOuNao } from '@/core/dados/forma';
+import { comFalhaDoServico } from '@/core/falhas';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
 import type { Material } from '@/services/aventura';
@@ -33,20 +33,8 @@ export const MENSAGENS_MATERIAL = {
   verificar: 'Erro ao verificar existência',
 } as const;
 
-/** The path of one record; an id that is no whole number never reaches the server. */
-function caminhoDoId(base: string, id: unknown): string {
-  const numero = idInteiro(id);
-  if (numero === null) throw FalhaApi.ilegivel('No valid id');
-  return `${base}${numero}`;
-}
-
-async function tentar<T>(mensagem: string, passo: () => Promise<T>): Promise<T> {
-  try {
-    return await passo();
-  } catch (erro) {
-    console.warn(mensagem, descreverFalha(erro));
-    throw new MaterialException(mensagem);
-  }
+function tentar<T>(mensagem: string, passo: () => Promise<T>): Promise<T> {
+  return comFalhaDoServico(mensagem, MaterialException, passo);
 }
 
 export type ServicoMaterial = {
@@ -60,12 +48,12 @@ export type ServicoMaterial = {
 
 const operacoes: ServicoMaterial = {
   buscarMaterial: (id) =>
-    tentar(MENSAGENS_MATERIAL.buscar, async () => exigirRegistro<Material>((await Api.get(caminhoDoId('/WS/Material/', id))).data)),
+    tentar(MENSAGENS_MATERIAL.buscar, async () => exigirRegistro<Material>((await Api.get(caminhoComId('/WS/Material/', id))).data)),
   salvarMaterial: (material) =>
     tentar(MENSAGENS_MATERIAL.salvar, async () => exigirRegistro<Material>((await Api.post('/WS/Material/', material)).data)),
   deletarMaterial: (id) =>
     tentar(MENSAGENS_MATERIAL.deletar, async () => {
-      await Api.delete(caminhoDoId('/WS/Material/', id));
+      await Api.delete(caminhoComId('/WS/Material/', id));
     }),
   verificarDescricaoMaterial: (descricao) =>
     tentar(MENSAGENS_MATERIAL.verificar, async () => {

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { diaValido } from '../agenda';
-import { autenticado, exigirDonoEstabelecimento } from '../autenticacao';
+import { autenticado, exigirDonoEstabelecimento, podeVerNegocio, somenteComDireito } from '../autenticacao';
 import { CampoId, CampoTexto, fotoDoNegocio, idDe, ParamsId, responderRecusa, texto, type Recusa } from '../comum';
 import {
   acharAventura,
@@ -14,7 +14,6 @@ import {
   type Reserva,
   type StatusTransacao,
   type TipoAventura,
-  type Usuario,
 } from '../estado';
 import { turmaPendente } from '../turmas';
 import { registroOuVazio, type Api } from '../validacao';
@@ -49,19 +48,6 @@ export function lerPorcentagem(valor: string | number | null): string | null | u
   if (typeof valor === 'string' && !/^\d+(\.\d+)?$/.test(t)) return undefined;
   const numero = Number(t);
   return Number.isFinite(numero) && numero >= 0 && numero <= 100 ? t : undefined;
-}
-
-/**
- * Who manages suppliers: the right alone is not enough, as an administrator who lost the role
- * keeps the rights the app chooses screens by.
- */
-function gestorDeFornecedores(u: Usuario): boolean {
-  return u.seAdmin === 'S' && u.seFornecedores === 'S';
-}
-
-/** Route hook (`preValidation`): a 403 before the body's shape is judged. */
-async function somenteGestor(req: FastifyRequest, reply: FastifyReply) {
-  if (!gestorDeFornecedores(autenticado(req))) return responderRecusa(reply, recusas.acessoNegado);
 }
 
 const SEM_ZONA = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
@@ -157,7 +143,7 @@ export function rotasEstabelecimento(app: Api, { estado }: Contexto) {
     const id = idDe(idTexto);
     if (id == null) return void responderRecusa(reply, recusas.idInvalido);
     const eu = autenticado(req);
-    if (eu.estabelecimentoId !== id && !gestorDeFornecedores(eu)) return void responderRecusa(reply, recusas.acessoNegado);
+    if (!podeVerNegocio(eu, id)) return void responderRecusa(reply, recusas.acessoNegado);
     const e = estado.estabelecimentos.find((x) => x.id === id);
     if (!e) return void responderRecusa(reply, recusas.naoEncontrado);
     return e;
@@ -180,7 +166,7 @@ export function rotasEstabelecimento(app: Api, { estado }: Contexto) {
 
   app.post(
     `${BASE}/AlterarPorcentagem`,
-    { schema: { body: CorpoPorcentagem }, preValidation: somenteGestor, config: { recusa: recusas.porcentagemInvalida } },
+    { schema: { body: CorpoPorcentagem }, preValidation: somenteComDireito('seFornecedores'), config: { recusa: recusas.porcentagemInvalida } },
     async (req, reply) => {
       const id = idDe(req.body.id);
       if (id == null) return responderRecusa(reply, recusas.porcentagemInvalida);

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { autenticado, exigirDireitoAdmin, exigirDonoUsuario, somenteComDireito, temDireitoAdmin } from '../autenticacao';
+import { autenticado, exigirDireitoAdmin, exigirDonoUsuario, podeVerNegocio, somenteComDireito } from '../autenticacao';
 import {
   CampoId,
   CampoRegistro,
@@ -364,7 +364,7 @@ export function rotasUsuarioOmbrix(app: Api, { estado }: Contexto) {
     const id = idDe(req.params.id);
     if (id == null) return responderRecusa(reply, recusas.idInvalido);
     const eu = autenticado(req);
-    if (eu.estabelecimentoId !== id && !temDireitoAdmin(eu, 'seFornecedores')) return responderRecusa(reply, recusas.acessoNegado);
+    if (!podeVerNegocio(eu, id)) return responderRecusa(reply, recusas.acessoNegado);
     const e = estado.estabelecimentos.find((x) => x.id === id);
     const dono = e && acharUsuario(estado, e.usuarioId);
     if (!e || !dono) return responderRecusa(reply, recusas.estabelecimentoDesconhecido);

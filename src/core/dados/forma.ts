@@ -46,3 +46,10 @@ export function idInteiro(valor: unknown): number | null {
   const numero = typeof valor === 'string' && /^\d{1,15}$/.test(valor) ? Number(valor) : valor;
   return typeof numero === 'number' && Number.isSafeInteger(numero) && numero > 0 ? numero : null;
 }
+
+/** The path of one record under `base`; an id that is no whole number never reaches the server. */
+export function caminhoComId(base: string, id: unknown): string {
+  const numero = idInteiro(id);
+  if (numero === null) throw FalhaApi.ilegivel('No valid id');
+  return `${base}${numero}`;
+}

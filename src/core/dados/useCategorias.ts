@@ -35,17 +35,17 @@ export function useCategorias(filtroAtual: () => FiltroAventura, { tamanhoPagina
         signal: controlador.signal,
         size: tamanhoPagina,
       });
-      if (p.emCurso !== controlador) return;
+      // A newer search replaced the pager meanwhile: this page is none of its business.
+      if (pager.current !== p) return;
       if (resposta.content.length > 0) setCategorias((antes) => [...antes, ...resposta.content]);
       else p.maisPaginas = false;
       if (p.proxima <= resposta.totalPages) p.proxima += 1;
     } catch (erro) {
-      if (p.emCurso === controlador && !falhaCancelada(erro)) registrarFalhaNoConsole('busca de categorias', erro);
+      if (pager.current === p && !falhaCancelada(erro)) registrarFalhaNoConsole('busca de categorias', erro);
     } finally {
-      if (p.emCurso === controlador) {
-        p.emCurso = null;
-        setCarregandoPagina(false);
-      }
+      p.emCurso = null;
+      // The spinner belongs to the newer search's page, if one started.
+      if (pager.current === p) setCarregandoPagina(false);
     }
   }, [filtroAtual, tamanhoPagina]);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NomeIcone } from '@/assets/icones/nomes';
-import { visuaisElementos } from '@/core/elementos';
+import { chavesElementos, visuaisElementos } from '@/core/elementos';
 import { Icone } from './Icone';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
@@ -12,9 +12,9 @@ type Elemento = { tipo: string; chave: ChaveTexto; icone: NomeIcone; cor: string
 
 // In this order unless told otherwise; "todos" is the empty text, every element.
 const ELEMENTOS: readonly Elemento[] = [
-  { tipo: 'G', chave: 'agua', ...visuaisElementos.G },
-  { tipo: 'A', chave: 'ar', ...visuaisElementos.A },
-  { tipo: 'T', chave: 'terra', ...visuaisElementos.T },
+  { tipo: 'G', chave: chavesElementos.G, ...visuaisElementos.G },
+  { tipo: 'A', chave: chavesElementos.A, ...visuaisElementos.A },
+  { tipo: 'T', chave: chavesElementos.T, ...visuaisElementos.T },
   { tipo: '', chave: 'todos', icone: 'earth', cor: Colors.primary },
 ];
 

@@ -52,8 +52,30 @@ export function LinhaHorario({ horario, indice, aoEditar, aoExcluir }: PropsLinh
   );
 }
 
+/**
+ * The schedule entries of an adventure in the answer's order, or "nenhum_horario" while there is
+ * none. Keyed by position: entries of a new adventure have no id yet, and two may be alike.
+ */
+export function LinhasHorarios({ horarios, aoEditar, aoExcluir }: { horarios: readonly AventuraHorario[] } & Pick<PropsLinhaHorario, 'aoEditar' | 'aoExcluir'>) {
+  if (horarios.length === 0) {
+    return (
+      <Text style={estilos.vazio} testID="horarios.vazio">
+        {t('nenhum_horario')}
+      </Text>
+    );
+  }
+  return (
+    <>
+      {horarios.map((horario, indice) => (
+        <LinhaHorario key={indice} horario={horario} indice={indice} aoEditar={aoEditar} aoExcluir={aoExcluir} />
+      ))}
+    </>
+  );
+}
+
 const estilos = StyleSheet.create({
   ...estilosLinha,
+  vazio: { marginTop: 24, fontFamily: Fonts.medium, fontSize: 15, color: Cores.textoDica, textAlign: 'center' },
   titulo: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.secundary },
   botoes: { width: 96, gap: 8 },
   botaoExcluir: { backgroundColor: Cores.perigo },

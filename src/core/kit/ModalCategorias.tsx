@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { useCategorias } from '@/core/dados/useCategorias';
-import { visualDoElemento } from '@/core/elementos';
+import { chavesElementos, visualDoElemento } from '@/core/elementos';
 import { Cores } from '@/core/paleta';
 import { Colors, Fonts } from '@/core/tema';
 import { t } from '@/core/textos';
@@ -15,9 +15,6 @@ import { Icone } from './Icone';
 import { LinhaElementos } from './LinhaElementos';
 import { ListaPaginada } from './ListaPaginada';
 import { ModalDaTela } from './ModalDaTela';
-
-// The pictures' names, as the element row names its own.
-const NOME_ELEMENTO: Record<string, string> = { G: 'agua', A: 'ar', T: 'terra' };
 
 export type PropsModalCategorias = {
   categorias: ReturnType<typeof useCategorias>;
@@ -77,7 +74,7 @@ export function ModalCategorias({ categorias: c, aoEscolher }: PropsModalCategor
                 testID="linha-categoria"
               >
                 {icone ? (
-                  <Icone name={icone.icone} size={22} color={icone.cor} testID={`categoria-${NOME_ELEMENTO[item.tipoAventura]}`} />
+                  <Icone name={icone.icone} size={22} color={icone.cor} testID={`categoria-${chavesElementos[item.tipoAventura as keyof typeof chavesElementos]}`} />
                 ) : null}
                 <Text style={estilos.nomeCategoria}>{item.nome}</Text>
               </TouchableOpacity>

@@ -31,7 +31,8 @@ const DICA = '';
 export function Seletor<T>({ opcoes, valor, aoMudar, dica, desabilitado = false, estilo, estiloTexto, testID }: PropsSeletor<T>) {
   const indice = valor === null ? -1 : opcoes.findIndex((o) => o.valor === valor);
   return (
-    <View style={[estilos.moldura, estilo]}>
+    // The iOS wheel ignores `enabled`: a disabled one takes no touch at all.
+    <View style={[estilos.moldura, estilo]} pointerEvents={desabilitado ? 'none' : 'auto'}>
       <Picker<string>
         selectedValue={indice < 0 ? DICA : String(indice)}
         onValueChange={(_valor, posicao) => aoMudar(posicao <= 0 ? null : (opcoes[posicao - 1]?.valor ?? null))}

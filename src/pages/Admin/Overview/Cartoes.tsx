@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { visuaisElementos } from '@/core/elementos';
+import { imagemDoElementoOuTerra } from '@/core/elementos';
 import { fotoOuPadrao } from '@/core/kit/avatar';
 import { Icone } from '@/core/kit/Icone';
 import { Cores } from '@/core/paleta';
@@ -40,15 +40,8 @@ export function Par({ children }: { children: ReactNode }) {
   return <View style={estilos.par}>{children}</View>;
 }
 
-// The element's picture by its code: water, air, and land for any other value, none included.
-const IMAGENS_ELEMENTO = {
-  G: { nome: 'categoria-agua', ...visuaisElementos.G },
-  A: { nome: 'categoria-ar', ...visuaisElementos.A },
-  T: { nome: 'categoria-terra', ...visuaisElementos.T },
-} as const;
-
 export function CartaoElemento({ tipo, testID }: { tipo: unknown; testID: string }) {
-  const imagem = tipo === 'G' || tipo === 'A' ? IMAGENS_ELEMENTO[tipo] : IMAGENS_ELEMENTO.T;
+  const imagem = imagemDoElementoOuTerra(tipo);
   return (
     <Cartao titulo="adm_tipo_mais_vendido" testID={testID} metade>
       <View style={estilos.centro}>

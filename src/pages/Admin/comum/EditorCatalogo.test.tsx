@@ -181,6 +181,17 @@ describe('the gear-item editor', () => {
     expect(fila).toHaveLength(1);
     await fila[0].responder({ id: 1 });
   });
+
+  it('what is typed while the name check is on its way is what the save sends', async () => {
+    const checagem = segurarNaTela('GET', VERIFICA_MATERIAL);
+    await abrirMaterial();
+    await digitar('material', ['Luva', 'Glove', 'Guante']);
+    await salvar('material');
+    await act(async () => fireEvent.changeText(screen.getByTestId('campo-material-es'), 'Guantes'));
+    await checagem[0].responder(false);
+    expect(postados('/WS/Material/')).toEqual([{ descricao: 'Luva', descricaoEn: 'Glove', descricaoEs: 'Guantes' }]);
+    expect(screen.getByTestId('campo-material-es').props.value).toBe('Guantes');
+  });
 });
 
 describe('the category editor', () => {
@@ -239,6 +250,15 @@ describe('the category editor', () => {
     expect(postados('/WS/Categoria/')).toEqual([enviado]);
     expect(atualiza.mock.calls).toEqual([[enviado]]);
     expect(navegacao.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored element the select does not offer is not missing: it goes back unchanged', async () => {
+    servidorFalso.responder('GET', '/WS/Categoria/6', { id: 6, nome: 'Rio', nomePt: 'Rio', nomeEn: 'River', nomeEs: 'Río', tipoAventura: 'R' });
+    await abrirCategoria(6);
+    await passar(0);
+    await salvar('categoria');
+    expect(atencao()).toBeNull();
+    expect(postados('/WS/Categoria/')).toEqual([expect.objectContaining({ id: 6, tipoAventura: 'R' })]);
   });
 
   it.each([

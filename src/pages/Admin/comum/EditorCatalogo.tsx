@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { textoOuVazio } from '@/core/dados/forma';
+import { chavesElementos } from '@/core/elementos';
 import { Botao } from '@/core/kit/Botao';
 import { ModalAtencao } from '@/core/kit/ModalAtencao';
 import { ModalCarregando } from '@/core/kit/ModalCarregando';
@@ -11,7 +12,7 @@ import { t, type ChaveTexto } from '@/core/textos';
 
 import { VoltarAdmin } from './CabecalhoListaAdmin';
 import { estilosCatalogo as estilos } from './estilosCatalogo';
-import { ELEMENTOS_CATALOGO } from './familiasCatalogo';
+import { elementoDoRegistro, ELEMENTOS_CATALOGO } from './familiasCatalogo';
 import type { EditorCatalogoEstado } from './useEditorCatalogo';
 
 // The three names share the gear items' labels and placeholders in both families.
@@ -21,14 +22,8 @@ const CAMPOS: readonly { rotulo: ChaveTexto; dica: ChaveTexto; sufixo: string }[
   { rotulo: 'adm_descricao_es', dica: 'adm_plaholder_material_es', sufixo: 'es' },
 ];
 
-const ROTULOS_ELEMENTO: Record<(typeof ELEMENTOS_CATALOGO)[number], ChaveTexto> = { A: 'ar', G: 'agua', T: 'terra' };
-
 function opcoesElemento(): OpcaoSeletor<string>[] {
-  return ELEMENTOS_CATALOGO.map((valor) => ({ rotulo: t(ROTULOS_ELEMENTO[valor]), valor }));
-}
-
-function elementoDoRegistro(valor: unknown): string | null {
-  return typeof valor === 'string' && (ELEMENTOS_CATALOGO as readonly string[]).includes(valor) ? valor : null;
+  return ELEMENTOS_CATALOGO.map((valor) => ({ rotulo: t(chavesElementos[valor]), valor }));
 }
 
 /** The editor of a gear item or a category: its three names, the element where it has one, and the save. */

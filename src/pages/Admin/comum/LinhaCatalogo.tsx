@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { textoOuVazio } from '@/core/dados/forma';
-import { visuaisElementos } from '@/core/elementos';
+import { imagemDoElementoOuTerra } from '@/core/elementos';
 import { Icone } from '@/core/kit/Icone';
 import { t, type ChaveTexto } from '@/core/textos';
 
@@ -10,17 +10,6 @@ import { estilosCatalogo as estilos } from './estilosCatalogo';
 import type { FamiliaCatalogo, RegistroCatalogo } from './familiasCatalogo';
 
 const IDIOMAS = ['PT: ', 'EN: ', 'ES: '] as const;
-
-// The element's picture by its code: water, air, and land for any other value, none included.
-const IMAGENS_ELEMENTO = {
-  G: { nome: 'categoria-agua', ...visuaisElementos.G },
-  A: { nome: 'categoria-ar', ...visuaisElementos.A },
-  T: { nome: 'categoria-terra', ...visuaisElementos.T },
-} as const;
-
-function imagemDoElemento(tipo: unknown) {
-  return tipo === 'G' || tipo === 'A' ? IMAGENS_ELEMENTO[tipo] : IMAGENS_ELEMENTO.T;
-}
 
 function BotaoLinha({ texto, aoTocar, testID }: { texto: ChaveTexto; aoTocar: () => void; testID: string }) {
   return (
@@ -40,7 +29,7 @@ export type PropsLinhaCatalogo = {
 /** One gear item or category: its three names, its element where it has one, and its two buttons. */
 export function LinhaCatalogo({ familia, linha, aoEditar, aoApagar }: PropsLinhaCatalogo) {
   const id = String(linha.id);
-  const imagem = imagemDoElemento(linha.tipoAventura);
+  const imagem = imagemDoElementoOuTerra(linha.tipoAventura);
   return (
     <View style={estilos.cartao} testID={`${familia.chave}-${id}`}>
       <View style={estilos.textos}>

@@ -4,6 +4,7 @@ import { idInteiro } from '@/core/dados/forma';
 import type { Navegacao } from '@/core/navegacao/tipos';
 import type { ChaveTexto } from '@/core/textos';
 import { isValid } from '@/services/formatacao';
+import type { FlagAdmin } from '@/services/permissoesAdmin';
 import { CAMINHO_LISTAGEM_CATEGORIAS, servicoCategoria } from '@/services/categoria';
 import { CAMINHO_LISTAGEM_MATERIAIS, servicoMaterial } from '@/services/material';
 
@@ -25,7 +26,11 @@ export type FamiliaCatalogo = {
   comElemento: boolean;
   /** The rows are drawn again whenever the list comes back into focus. */
   redesenharAoFocar: boolean;
+  /** The admin right the list screen asks. */
+  direito: FlagAdmin;
   textos: {
+    tituloLista: ChaveTexto;
+    botaoNovo: ChaveTexto;
     editar: ChaveTexto;
     apagar: ChaveTexto;
     confirmarExclusao: ChaveTexto;
@@ -53,7 +58,10 @@ export const FAMILIA_MATERIAL: FamiliaCatalogo = {
   campos: ['descricao', 'descricaoEn', 'descricaoEs'],
   comElemento: false,
   redesenharAoFocar: false,
+  direito: 'seMateriais',
   textos: {
+    tituloLista: 'adm_materiais',
+    botaoNovo: 'adm_novo_material',
     editar: 'adm_editar_material',
     apagar: 'adm_apagar_material',
     confirmarExclusao: 'confirm_excluir_material',
@@ -76,7 +84,10 @@ export const FAMILIA_CATEGORIA: FamiliaCatalogo = {
   campos: ['nomePt', 'nomeEn', 'nomeEs'],
   comElemento: true,
   redesenharAoFocar: true,
+  direito: 'seCategorias',
   textos: {
+    tituloLista: 'adm_categorias',
+    botaoNovo: 'adm_nova_categoria',
     editar: 'adm_editar_categoria',
     apagar: 'adm_apagar_categoria',
     confirmarExclusao: 'confirm_excluir_categoria',
@@ -98,16 +109,22 @@ export const FAMILIA_CATEGORIA: FamiliaCatalogo = {
   },
 };
 
-/** The element codes; anything else (none included) is no element. */
+/** The element codes the editor offers, in its order. */
 export const ELEMENTOS_CATALOGO = ['A', 'G', 'T'] as const;
 
-function elementoEscolhido(valor: unknown): boolean {
-  return typeof valor === 'string' && (ELEMENTOS_CATALOGO as readonly string[]).includes(valor);
+/** The element the editor's select shows: none for a value it does not offer. */
+export function elementoDoRegistro(valor: unknown): string | null {
+  return typeof valor === 'string' && (ELEMENTOS_CATALOGO as readonly string[]).includes(valor) ? valor : null;
+}
+
+// Only an unset element is missing: a stored code the select does not offer goes back unchanged.
+function elementoFalta(valor: unknown): boolean {
+  return valor === null || valor === undefined || valor === '';
 }
 
 /** The editor's fill check: each name with at least 2 characters, and the element where the family has one. */
 export function validarCatalogo(familia: FamiliaCatalogo, registro: RegistroCatalogo): 'erro_campos' | null {
   const nomesFaltando = familia.campos.some((campo) => !isValid(registro[campo] ?? '', 2));
-  const elementoFaltando = familia.comElemento && !elementoEscolhido(registro.tipoAventura);
+  const elementoFaltando = familia.comElemento && elementoFalta(registro.tipoAventura);
   return nomesFaltando || elementoFaltando ? 'erro_campos' : null;
 }

@@ -34,7 +34,13 @@ export function useEditorCatalogo(entrada: EntradaEditorCatalogo) {
   useLinguagemDaTela();
   const { agendar } = useTemporizador();
 
-  const [registro, setRegistro] = useState<RegistroCatalogo>(() => ({ ...entrada.inicial }));
+  const [registro, setRegistroEstado] = useState<RegistroCatalogo>(() => ({ ...entrada.inicial }));
+  // What the form holds now: a save that waited for the name check sends what was typed meanwhile.
+  const registroAtual = useRef(registro);
+  const setRegistro = useCallback((novo: RegistroCatalogo) => {
+    registroAtual.current = novo;
+    setRegistroEstado(novo);
+  }, []);
   // The first drawing shows only the overlay; the form comes once mounted (or loaded).
   const [pronto, setPronto] = useState(false);
   const [salvando, setSalvando] = useState(false);
@@ -57,22 +63,22 @@ export function useEditorCatalogo(entrada: EntradaEditorCatalogo) {
       },
     );
     return () => controlador.abort();
-  }, [carregar]);
+  }, [carregar, setRegistro]);
 
-  const mudar = useCallback((campo: string, valor: unknown) => setRegistro((r) => ({ ...r, [campo]: valor })), []);
+  const mudar = useCallback((campo: string, valor: unknown) => setRegistro({ ...registroAtual.current, [campo]: valor }), [setRegistro]);
 
   const gravar = useCallback(async () => {
     if (!pronto || enviando.current) return;
     enviando.current = true;
     try {
-      if (novo && (await familia.verificarNome(textoOuVazio(registro[familia.campos[0]])))) return;
-      const falta = validarCatalogo(familia, registro);
+      if (novo && (await familia.verificarNome(textoOuVazio(registroAtual.current[familia.campos[0]])))) return;
+      const falta = validarCatalogo(familia, registroAtual.current);
       if (falta) {
         setAtencao(falta);
         return;
       }
       setSalvando(true);
-      const enviado = familia.prepararParaSalvar(registro);
+      const enviado = familia.prepararParaSalvar(registroAtual.current);
       setRegistro(enviado);
       const salvo = await familia.salvar(enviado);
       if (!novo) aoAtualizar?.(salvo);
@@ -84,7 +90,7 @@ export function useEditorCatalogo(entrada: EntradaEditorCatalogo) {
       enviando.current = false;
       agendar(() => setSalvando(false), ESPERA_OVERLAY_MS);
     }
-  }, [agendar, aoAtualizar, familia, navigation, novo, pronto, registro]);
+  }, [agendar, aoAtualizar, familia, navigation, novo, pronto, setRegistro]);
 
   return {
     familia,

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Analitica } from '@/core/Analitica';
 import { textoOuVazio } from '@/core/dados/forma';
-import { useCarga } from '@/core/dados/useCarga';
 import { useRegistroEditavel } from '@/core/dados/useRegistroEditavel';
-import { corpoOuTextoDaFalha, falhaCancelada, textoDoErro } from '@/core/falhas';
-import { useRolagemAteBanco } from '@/core/kit/perfilFornecedor/useRolagemAteBanco';
+import { corpoOuTextoDaFalha, textoDoErro } from '@/core/falhas';
+import { useCargaContaFornecedor } from '@/core/kit/perfilFornecedor/useCargaContaFornecedor';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t, type ChaveTexto } from '@/core/textos';
 import { useTemporizador } from '@/core/useTemporizador';
@@ -23,8 +22,6 @@ import { validarContaBancaria, validarPerfilFornecedor } from './validacao';
 export const MENSAGEM_CONFIRMACAO =
   'Tem certeza que deseja alterar os seus dados? Após a alteração dos dados bancários, será necessário passar por uma análise. Enquanto seus dados não forem aprovados, suas aventuras ficaram inativas para venda!';
 
-export const ESPERA_FORMULARIO_MS = 400;
-export const ESPERA_ROLAGEM_MS = 600;
 export const ESPERA_SUCESSO_MS = 400;
 
 const OPCOES_FOTO: OpcoesFoto = { qualidade: 0.5 };
@@ -58,36 +55,19 @@ export function useEditarPerfil(usuarioIdDaRota: unknown, rolarDaRota: boolean |
   const [usuarioId] = useState(() => usuarioIdDaRota);
   const [rolar] = useState(() => rolarDaRota === true);
   const { agendar } = useTemporizador();
-
-  const carga = useCarga(async (signal) => {
-    try {
-      return await buscarEstabelecimentoDto(usuarioId, { signal });
-    } catch (erro) {
-      if (!falhaCancelada(erro)) registrarErro(TELA, corpoOuTextoDaFalha(erro), 'erro ao buscar dados do perfil');
-      throw erro;
-    }
-  }, []);
+  const { carga, formularioVisivel, definirRolagem, medirInicioBanco } = useCargaContaFornecedor(
+    (signal) => buscarEstabelecimentoDto(usuarioId, { signal }),
+    rolar,
+  );
 
   const { registro, mudarRegistro } = useRegistroEditavel(carga);
   const [previaEscolhida, setPreviaEscolhida] = useState<string | null>(null);
-  const [formularioVisivel, setFormularioVisivel] = useState(false);
   const [salvando, setSalvando] = useState(false);
   const [atencao, setAtencao] = useState<ChaveTexto | null>(null);
   const [sucessoVisivel, setSucessoVisivel] = useState(false);
   // Empty whatever the record holds; the pair as loaded travels back while nothing is typed.
   const [senha, setSenha] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
-
-  const { definirRolagem, medirInicioBanco, rolarParaDadosBancarios } = useRolagemAteBanco();
-
-  const pronto = carga.estado === 'pronto';
-  useEffect(() => {
-    if (!pronto) return;
-    agendar(() => {
-      setFormularioVisivel(true);
-      if (rolar) agendar(rolarParaDadosBancarios, ESPERA_ROLAGEM_MS);
-    }, ESPERA_FORMULARIO_MS);
-  }, [pronto, agendar, rolar, rolarParaDadosBancarios]);
 
   // A part the answer lacked comes into being with the first field typed into it.
   const mudarPessoa = (mudar: (p: Pessoa) => Pessoa) => mudarRegistro((r) => ({ ...r, pessoa: mudar(r.pessoa ?? {}) }));

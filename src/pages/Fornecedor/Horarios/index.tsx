@@ -1,9 +1,9 @@
 import React, { useEffect, useReducer } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useLinguagemDaTela } from '@/core/idioma';
 import { Botao } from '@/core/kit/Botao';
-import { LinhaHorario } from '@/core/kit/LinhaHorario';
+import { LinhasHorarios } from '@/core/kit/LinhaHorario';
 import type { PropsTela } from '@/core/navegacao/tipos';
 import { mostrarAlerta } from '@/core/plataforma/alerta';
 import { t } from '@/core/textos';
@@ -62,16 +62,7 @@ export default function Horarios({ navigation, route }: PropsTela<'Horarios'>) {
           <Botao texto="novo_horario" onPress={novo} tamanhoVariavel testID="horarios.novo" />
           <Botao texto="bloquear_horarios" tipo="warning" onPress={bloquear} tamanhoVariavel testID="horarios.bloquear" />
         </View>
-        {horarios.length === 0 ? (
-          <Text style={estilos.vazio} testID="horarios.vazio">
-            {t('nenhum_horario')}
-          </Text>
-        ) : (
-          horarios.map((horario, indice) => (
-            // Keyed by position: entries of a new adventure have no id yet, and two may be alike.
-            <LinhaHorario key={indice} horario={horario} indice={indice} aoEditar={editar} aoExcluir={excluir} />
-          ))
-        )}
+        <LinhasHorarios horarios={horarios} aoEditar={editar} aoExcluir={excluir} />
       </ScrollView>
     </View>
   );
