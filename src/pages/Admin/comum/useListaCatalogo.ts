@@ -95,20 +95,7 @@ export function useListaCatalogo(familia: FamiliaCatalogo, navigation: Navegacao
     [excluir, familia.textos.confirmarExclusao],
   );
 
-  return {
-    linhas,
-    texto: lista.texto,
-    setTexto: lista.setTexto,
-    carregando: lista.carregando,
-    emCarga: lista.emCarga,
-    atualizando: lista.atualizando,
-    redesenho,
-    buscar: lista.buscar,
-    atualizar: lista.atualizar,
-    chegarAoFim: lista.chegarAoFim,
-    abrirEdicao,
-    confirmarExclusao,
-  };
+  return { ...lista, redesenho, abrirEdicao, confirmarExclusao };
 }
 
 export type ListaCatalogoEstado = ReturnType<typeof useListaCatalogo>;

@@ -72,22 +72,7 @@ export function useListaContas(usuario: boolean) {
     [removerAdmin, tornarAdmin],
   );
 
-  return {
-    linhas: lista.linhas,
-    texto: lista.texto,
-    setTexto: lista.setTexto,
-    carregando: lista.carregando,
-    emCarga: lista.emCarga,
-    atualizando: lista.atualizando,
-    redesenho,
-    buscar: lista.buscar,
-    atualizar: lista.atualizar,
-    chegarAoFim: lista.chegarAoFim,
-    redesenhar,
-    confirmarAlternarAdmin,
-    tornarAdmin,
-    removerAdmin,
-  };
+  return { ...lista, redesenho, redesenhar, confirmarAlternarAdmin, tornarAdmin, removerAdmin };
 }
 
 export type ListaContasEstado = ReturnType<typeof useListaContas>;
