@@ -160,9 +160,13 @@ test.describe('every adventure for the administrators', () => {
 
     await picker(page).getByTestId('campo-busca-categorias').fill('Raf');
     await picker(page).getByTestId('buscar-categorias').click();
-    await expect.poll(() => paginasDeCategorias(servidor).at(-1)?.body).toEqual({ ...RESET, nome: 'Raf', tipoAventura: 'G' });
-    expect(paginasDeCategorias(servidor).at(-1)?.url).toBe(urlDasCategorias(0));
+    // One row does not fill the picker, so it asks on by itself, once, and stops at the empty page.
+    const deRaf = () => paginasDeCategorias(servidor).filter((p) => (p.body as { nome: string }).nome === 'Raf');
+    await expect.poll(() => deRaf().length).toBe(2);
+    expect(deRaf()).toEqual([0, 1].map((n) => ({ url: urlDasCategorias(n), body: { ...RESET, nome: 'Raf', tipoAventura: 'G' } })));
     await expect(picker(page).getByTestId('linha-categoria')).toHaveText([/Rafting$/]);
+    await page.waitForTimeout(300);
+    expect(deRaf()).toHaveLength(2);
 
     const rafting = servidor.estado.categorias.find((c) => c.nome === 'Rafting');
     await picker(page).getByText('Rafting', { exact: true }).click();
