@@ -279,3 +279,48 @@ export function mesmoNome(a: string, b: string): boolean {
 export function responderBooleano(reply: FastifyReply, valor: boolean) {
   return reply.type('application/json').send(JSON.stringify(valor));
 }
+
+/**
+ * An id past the counter and past every id held: tests may put records in the state that the
+ * counter never saw.
+ */
+export function novoIdAlem(estado: Estado, contador: keyof Estado['proximoId'], ids: Iterable<number>): number {
+  let maior = 0;
+  for (const id of ids) maior = Math.max(maior, id);
+  const id = Math.max(estado.proximoId[contador], maior + 1);
+  estado.proximoId[contador] = id + 1;
+  return id;
+}
+
+/** What a catalogue save refuses: an id that is no id, one not held, fields that cannot be kept. */
+export type RecusasGravacao = { idInvalido: Recusa; naoEncontrado: Recusa; invalido: Recusa };
+
+/**
+ * A catalogue record's save, in place in `lista`: with an id, that record, whose fields the
+ * stand-in does not know are kept; without one, a new record. The fields read from the body
+ * overrule the rest. Answers the saved record and the one it replaced (null for a new one).
+ */
+export function gravarNaLista<T extends { id: number }>(
+  lista: T[],
+  corpo: Registro,
+  lerCampos: (corpo: Registro) => Omit<T, 'id'> | null,
+  novoId: () => number,
+  recusas: RecusasGravacao,
+): { salvo: T; anterior: T | null } | { recusa: Recusa } {
+  const criar = corpo.id === undefined || corpo.id === null;
+  const id = criar ? null : idDe(corpo.id);
+  if (!criar && id == null) return { recusa: recusas.idInvalido };
+  const i = id == null ? -1 : lista.findIndex((r) => r.id === id);
+  if (!criar && i < 0) return { recusa: recusas.naoEncontrado };
+  const campos = lerCampos(corpo);
+  if (!campos) return { recusa: recusas.invalido };
+  if (criar) {
+    const novo = { ...corpo, id: novoId(), ...campos } as T;
+    lista.push(novo);
+    return { salvo: novo, anterior: null };
+  }
+  const anterior = lista[i];
+  const salvo = { ...anterior, ...corpo, id: anterior.id, ...campos } as T;
+  lista[i] = salvo;
+  return { salvo, anterior };
+}

@@ -3,7 +3,7 @@
 // duration and the distance, gear as links to the catalogue, pictures as uploads or drawn views.
 import type { FastifyRequest } from 'fastify';
 import { diaValido } from './agenda';
-import { eRegistro, fotoAceita, guardarFoto, idDe, texto, urlFoto, urlFotoAventura, VISTAS_AVENTURA, type Recusa, type Registro } from './comum';
+import { eRegistro, fotoAceita, guardarFoto, idDe, novoIdAlem, texto, urlFoto, urlFotoAventura, VISTAS_AVENTURA, type Recusa, type Registro } from './comum';
 import type {
   Aventura,
   AventuraComCategoria,
@@ -416,16 +416,11 @@ export function lerAventura(estado: Estado, corpo: Registro, atual?: Aventura): 
 
 /** A schedule entry id no adventure holds, whatever was put in the state since the last one. */
 function novoIdHorario(estado: Estado): number {
-  const maior = estado.aventuras.reduce((m, a) => a.horarios.reduce((n, h) => Math.max(n, h.id), m), 0);
-  const id = Math.max(estado.proximoId.horario, maior + 1);
-  estado.proximoId.horario = id + 1;
-  return id;
+  return novoIdAlem(estado, 'horario', estado.aventuras.flatMap((a) => a.horarios.map((h) => h.id)));
 }
 
 export function novoIdAventura(estado: Estado): number {
-  const id = Math.max(estado.proximoId.aventura, estado.aventuras.reduce((m, a) => Math.max(m, a.id), 0) + 1);
-  estado.proximoId.aventura = id + 1;
-  return id;
+  return novoIdAlem(estado, 'aventura', estado.aventuras.map((a) => a.id));
 }
 
 /**

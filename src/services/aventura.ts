@@ -225,6 +225,9 @@ export function precoDoTextoMonetario(texto: string): string {
   return texto.replace('R$', '').replace('.', '').replace(',', '.');
 }
 
+/** The adventure search as an admin list pages it (the list writes the page query itself). */
+export const CAMINHO_FILTRO_AVENTURAS = '/WS/Aventura/Filtrar';
+
 export type ConsultaAventuras = { size?: number; page?: number };
 
 function consulta({ size, page }: ConsultaAventuras): string {
@@ -238,11 +241,8 @@ export async function filtrarAventuras(
   pagina: ConsultaAventuras,
   opcoes?: ComSinal,
 ): Promise<Pagina<AventuraItem>> {
-  return lerPagina<AventuraItem>((await Api.post(`/WS/Aventura/Filtrar${consulta(pagina)}`, filtro, opcoes)).data);
+  return lerPagina<AventuraItem>((await Api.post(`${CAMINHO_FILTRO_AVENTURAS}${consulta(pagina)}`, filtro, opcoes)).data);
 }
-
-/** The adventure search as an admin list pages it (the list writes the page query itself). */
-export const CAMINHO_FILTRO_AVENTURAS = '/WS/Aventura/Filtrar';
 
 /** The three most practised adventures that the filter matches, the most practised first. */
 export async function buscarMaisPraticadas(filtro: FiltroAventura, opcoes?: ComSinal): Promise<Pagina<AventuraItem>> {

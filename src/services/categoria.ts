@@ -23,7 +23,7 @@ export type Categoria = {
 /** A category as the editor holds it: a new one has no id and may lack any field. */
 export type RegistroCategoria = Partial<Categoria>;
 
-/** The administrators' search of categories, paged by the admin list (no "/" before the query). */
+/** The category search; the administrators' list pages it with no "/" before the query, the pickers with one. */
 export const CAMINHO_LISTAGEM_CATEGORIAS = '/WS/Categoria/Filtrar/Pageable';
 
 /** The body of the category search; the empty record asks for every category. */
@@ -31,7 +31,7 @@ export type BuscaCategoria = { nome?: string | null; tipoAventura?: string | nul
 
 /** The first page of the search, without a page query: the server's whole list. */
 export async function filtrarCategorias(busca: BuscaCategoria, opcoes?: ComSinal): Promise<Categoria[]> {
-  const { data } = await Api.post('/WS/Categoria/Filtrar/Pageable', busca, opcoes);
+  const { data } = await Api.post(CAMINHO_LISTAGEM_CATEGORIAS, busca, opcoes);
   return lerPagina<Categoria>(data).content;
 }
 
@@ -42,7 +42,7 @@ export async function filtrarCategoriasPorPagina(
   opcoes?: ComSinal & { size?: number },
 ): Promise<Pagina<Categoria>> {
   const query = consultaPaginacao({ page, size: opcoes?.size ?? 10, sortField: 'nome', sortDirection: 'ASC' });
-  const { data } = await Api.post(`/WS/Categoria/Filtrar/Pageable/${query}`, busca, opcoes);
+  const { data } = await Api.post(`${CAMINHO_LISTAGEM_CATEGORIAS}/${query}`, busca, opcoes);
   return lerPagina<Categoria>(data);
 }
 

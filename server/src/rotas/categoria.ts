@@ -2,8 +2,10 @@ import { Type } from '@sinclair/typebox';
 import { somenteComDireito } from '../autenticacao';
 import {
   CampoRegistro,
+  gravarNaLista,
   idDe,
   mesmoNome,
+  novoIdAlem,
   ParamsId,
   responderBooleano,
   responderPagina,
@@ -13,7 +15,7 @@ import {
   type Recusa,
   type Registro,
 } from '../comum';
-import type { Categoria, Estado, TipoAventura } from '../estado';
+import type { Categoria, TipoAventura } from '../estado';
 import { registroOuVazio, type Api } from '../validacao';
 import type { Contexto } from './contexto';
 
@@ -59,12 +61,6 @@ function lerCampos(corpo: Registro): Campos | null {
   return { nome: nomeDe(corpo.nome) ?? nomePt, nomePt, nomeEn, nomeEs, tipoAventura: tipo as TipoAventura };
 }
 
-function novoIdCategoria(estado: Estado): number {
-  const id = Math.max(estado.proximoId.categoria, estado.categorias.reduce((m, c) => Math.max(m, c.id), 0) + 1);
-  estado.proximoId.categoria = id + 1;
-  return id;
-}
-
 export function rotasCategoria(app: Api, { estado }: Contexto) {
   // Open to every signed-in caller: the travellers' and the suppliers' pickers search here too.
   // The page keys keep their hand checks: each has its own description.
@@ -101,23 +97,12 @@ export function rotasCategoria(app: Api, { estado }: Contexto) {
   // With an id, that category (its adventures follow a change of element); without one, a new
   // category. The fields the stand-in does not know are kept.
   app.post(BASE, { schema: { body: CampoRegistro }, preValidation: gestor, config: { recusa: recusas.invalida } }, async (req, reply) => {
-    const corpo = req.body;
-    const criar = corpo.id === undefined || corpo.id === null;
-    const id = criar ? null : idDe(corpo.id);
-    if (!criar && id == null) return responderRecusa(reply, recusas.idInvalido);
-    const i = id == null ? -1 : estado.categorias.findIndex((c) => c.id === id);
-    if (!criar && i < 0) return responderRecusa(reply, recusas.naoEncontrada);
-    const campos = lerCampos(corpo);
-    if (!campos) return responderRecusa(reply, recusas.invalida);
-    if (criar) {
-      const nova: Categoria = { ...corpo, id: novoIdCategoria(estado), ...campos };
-      estado.categorias.push(nova);
-      return { ...nova };
-    }
-    const atual = estado.categorias[i];
-    const salva: Categoria = { ...atual, ...corpo, id: atual.id, ...campos };
-    estado.categorias[i] = salva;
-    return { ...salva };
+    const gravado = gravarNaLista(estado.categorias, req.body, lerCampos, () => novoIdAlem(estado, 'categoria', estado.categorias.map((c) => c.id)), {
+      idInvalido: recusas.idInvalido,
+      naoEncontrado: recusas.naoEncontrada,
+      invalido: recusas.invalida,
+    });
+    return 'recusa' in gravado ? responderRecusa(reply, gravado.recusa) : { ...gravado.salvo };
   });
 
   // An adventure without its category would drop out of every search and look-up, its bookings'

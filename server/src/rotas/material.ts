@@ -3,9 +3,11 @@ import { somenteComDireito } from '../autenticacao';
 import {
   CampoRegistro,
   contemTexto,
+  gravarNaLista,
   idDe,
   MAIOR_LISTAGEM,
   mesmoNome,
+  novoIdAlem,
   paginaDeListagem,
   ParamsId,
   responderBooleano,
@@ -62,12 +64,6 @@ function lerNomes(corpo: Registro): Nomes | null {
   const descricaoEn = nomeDe(corpo.descricaoEn);
   const descricaoEs = nomeDe(corpo.descricaoEs);
   return descricao && descricaoEn && descricaoEs ? { descricao, descricaoEn, descricaoEs } : null;
-}
-
-function novoIdMaterial(estado: Estado): number {
-  const id = Math.max(estado.proximoId.material, estado.materiais.catalogo.reduce((m, x) => Math.max(m, x.id), 0) + 1);
-  estado.proximoId.material = id + 1;
-  return id;
 }
 
 /**
@@ -129,30 +125,13 @@ export function rotasMaterial(app: Api, { estado }: Contexto) {
   });
 
   // With an id, that item; without one, a new item. The fields the stand-in does not know are kept.
-  app.post(
-    BASE,
-    { schema: { body: CampoRegistro }, preValidation: gestor, config: { recusa: recusas.invalido } },
-    async (req, reply) => {
-      const corpo = req.body;
-      const criar = corpo.id === undefined || corpo.id === null;
-      const id = criar ? null : idDe(corpo.id);
-      if (!criar && id == null) return responderRecusa(reply, recusas.idInvalido);
-      const i = id == null ? -1 : catalogo().findIndex((m) => m.id === id);
-      if (!criar && i < 0) return responderRecusa(reply, recusas.naoEncontrado);
-      const nomes = lerNomes(corpo);
-      if (!nomes) return responderRecusa(reply, recusas.invalido);
-      if (criar) {
-        const novo: Material = { ...corpo, id: novoIdMaterial(estado), ...nomes };
-        catalogo().push(novo);
-        return { ...novo };
-      }
-      const atual = catalogo()[i];
-      const salvo: Material = { ...atual, ...corpo, id: atual.id, ...nomes };
-      catalogo()[i] = salvo;
-      renomearNasListas(estado, atual.descricao, salvo.descricao);
-      return { ...salvo };
-    },
-  );
+  // With an id, that item; without one, a new item. The fields the stand-in does not know are kept.
+  app.post(BASE, { schema: { body: CampoRegistro }, preValidation: gestor, config: { recusa: recusas.invalido } }, async (req, reply) => {
+    const gravado = gravarNaLista(catalogo(), req.body, lerNomes, () => novoIdAlem(estado, 'material', catalogo().map((m) => m.id)), recusas);
+    if ('recusa' in gravado) return responderRecusa(reply, gravado.recusa);
+    if (gravado.anterior) renomearNasListas(estado, gravado.anterior.descricao, gravado.salvo.descricao);
+    return { ...gravado.salvo };
+  });
 
   // The adventures that named it keep the name as text: their pages and editor still show it.
   app.delete(`${BASE}/:id`, porId, async (req, reply) => {

@@ -76,9 +76,8 @@ export function useListaAventurasAdmin() {
       } catch (erro) {
         registrarFalhaNoConsole('busca de aventuras', erro);
       }
-      esconderOverlayDepois();
     },
-    [continuar, esconderOverlayDepois, recomecar],
+    [continuar, recomecar],
   );
 
   /** A search from the first page under the overlay, logged once it has ended. */

@@ -15,7 +15,7 @@ import { levarSalvoParaSessao } from '@/services/conta/sessaoSalva';
 import { registrarErro } from '@/services/logs';
 import { buscarEstabelecimentoDto, editar, type UsuarioDto } from '@/services/usuarioOmbrix';
 
-import { TELA_EDITAR_PERFIL as TELA, type ContaBancaria, type EstabelecimentoDto } from './tipos';
+import { TELA_PERFIL_FORNECEDOR as TELA, type ContaBancaria, type EstabelecimentoDto } from '@/core/kit/perfilFornecedor/tipos';
 import { validarContaBancaria, validarPerfilFornecedor } from './validacao';
 
 // Fixed Portuguese in every language: the warning about the review of changed bank data.

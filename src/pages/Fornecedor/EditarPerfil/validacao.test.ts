@@ -1,4 +1,4 @@
-import type { ContaBancaria, EstabelecimentoDto } from './tipos';
+import type { ContaBancaria, EstabelecimentoDto } from '@/core/kit/perfilFornecedor/tipos';
 import { RegistroIncompleto, validarContaBancaria, validarPerfilFornecedor } from './validacao';
 
 function registro(): EstabelecimentoDto {

@@ -1,7 +1,7 @@
 // The profile editor's checks, in the order the save runs them.
 import { isValid } from '@/services/formatacao';
 
-import type { ContaBancaria, EstabelecimentoDto } from './tipos';
+import type { ContaBancaria, EstabelecimentoDto } from '@/core/kit/perfilFornecedor/tipos';
 
 /** A record without one of the parts the check reads: reported, then taken as a failed check. */
 export class RegistroIncompleto extends Error {
